@@ -1,0 +1,4 @@
+// Action-type strings of the `baseTravel` slice.
+const baseTravelActionTypes = {} as const;
+
+export default baseTravelActionTypes;

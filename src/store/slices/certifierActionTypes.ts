@@ -1,0 +1,4 @@
+// Action-type strings of the `certifier` slice.
+const certifierActionTypes = {} as const;
+
+export default certifierActionTypes;

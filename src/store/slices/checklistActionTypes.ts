@@ -1,0 +1,4 @@
+// Action-type strings of the `checklist` slice.
+const checklistActionTypes = {} as const;
+
+export default checklistActionTypes;

@@ -1,0 +1,4 @@
+// Action-type strings of the `contract` slice.
+const contractActionTypes = {} as const;
+
+export default contractActionTypes;

@@ -1,0 +1,4 @@
+// Action-type strings of the `fleet` slice.
+const fleetActionTypes = {} as const;
+
+export default fleetActionTypes;

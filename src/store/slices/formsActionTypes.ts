@@ -1,0 +1,4 @@
+// Action-type strings of the `forms` slice.
+const formsActionTypes = {} as const;
+
+export default formsActionTypes;

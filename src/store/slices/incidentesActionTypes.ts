@@ -1,0 +1,4 @@
+// Action-type strings of the `incidentes` slice.
+const incidentesActionTypes = {} as const;
+
+export default incidentesActionTypes;

@@ -1,0 +1,4 @@
+// Action-type strings of the `monedero` slice.
+const monederoActionTypes = {} as const;
+
+export default monederoActionTypes;

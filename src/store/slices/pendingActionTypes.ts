@@ -1,0 +1,4 @@
+// Action-type strings of the `pending` slice.
+const pendingActionTypes = {} as const;
+
+export default pendingActionTypes;

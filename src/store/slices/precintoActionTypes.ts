@@ -1,0 +1,4 @@
+// Action-type strings of the `precinto` slice.
+const precintoActionTypes = {} as const;
+
+export default precintoActionTypes;

@@ -1,0 +1,4 @@
+// Action-type strings of the `reception` slice.
+const receptionActionTypes = {} as const;
+
+export default receptionActionTypes;

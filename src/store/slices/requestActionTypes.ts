@@ -1,0 +1,4 @@
+// Action-type strings of the `request` slice.
+const requestActionTypes = {} as const;
+
+export default requestActionTypes;

@@ -1,0 +1,4 @@
+// Action-type strings of the `sede` slice.
+const sedeActionTypes = {} as const;
+
+export default sedeActionTypes;
