@@ -1,0 +1,2 @@
+// Jest fakes of the device layer.
+export {};

@@ -1,0 +1,2 @@
+// Jest stand-in for the device storage engine.
+export {};
