@@ -1,13 +1,49 @@
 import type { UnknownAction } from 'redux';
 
-export type BaseTravelState = Record<string, unknown>;
+import type { BaseTravelTabGroup } from '../models';
+import { GOT_BASE_TRAVEL, WAITING_BASE_TRAVEL } from './baseTravelActionTypes';
 
-export const baseTravelInitialState: BaseTravelState = {};
+export interface BaseTravelState {
+  /** Status tabs, each holding product groups, each holding that tab's services. */
+  arrayBaseTravel: BaseTravelTabGroup[];
+  loading: boolean;
+  /** Title of the status tab that holds the pending services, as the last reply named it. */
+  proTab: string;
+}
+
+export const baseTravelInitialState: BaseTravelState = {
+  arrayBaseTravel: [],
+  loading: false,
+  proTab: 'Programados',
+};
+
+/** The reply's `Data` of the service-list load. */
+export interface BaseTravelData {
+  viajes: BaseTravelTabGroup[];
+  tab: string;
+}
+
+export interface GotBaseTravelAction {
+  type: typeof GOT_BASE_TRAVEL;
+  payload: BaseTravelData;
+}
+
+function payloadOf<T>(action: UnknownAction): T {
+  return (action as { payload?: unknown }).payload as T;
+}
 
 export function baseTravelReducer(
   state: BaseTravelState = baseTravelInitialState,
   action: UnknownAction,
 ): BaseTravelState {
-  void action;
-  return state;
+  switch (action.type) {
+    case WAITING_BASE_TRAVEL:
+      return { ...state, loading: true, arrayBaseTravel: [] };
+    case GOT_BASE_TRAVEL: {
+      const { viajes, tab } = payloadOf<BaseTravelData>(action);
+      return { ...state, loading: false, arrayBaseTravel: viajes, proTab: tab };
+    }
+    default:
+      return state;
+  }
 }

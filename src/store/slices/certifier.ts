@@ -1,13 +1,30 @@
 import type { UnknownAction } from 'redux';
 
-export type CertifierState = Record<string, unknown>;
+import { RESAMPLING_SET_CURRENT_LOT, SACK_SET_CURRENT_LOT } from './certifierActionTypes';
+import type { LotRecord } from './reception';
 
-export const certifierInitialState: CertifierState = {};
+export interface CertifierState {
+  /** The lot being sacked, edited or transferred; null while a new lot is being created. */
+  currentSackLot: LotRecord | null;
+  /** The lot being resampled. */
+  currentResamplingLot: LotRecord | null;
+}
+
+export const certifierInitialState: CertifierState = {
+  currentSackLot: null,
+  currentResamplingLot: null,
+};
 
 export function certifierReducer(
   state: CertifierState = certifierInitialState,
   action: UnknownAction,
 ): CertifierState {
-  void action;
-  return state;
+  switch (action.type) {
+    case SACK_SET_CURRENT_LOT:
+      return { ...state, currentSackLot: (action.payload ?? null) as LotRecord | null };
+    case RESAMPLING_SET_CURRENT_LOT:
+      return { ...state, currentResamplingLot: (action.payload ?? null) as LotRecord | null };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,49 @@
 import type { UnknownAction } from 'redux';
 
-export type ChecklistState = Record<string, unknown>;
+import type { ServiceId } from '../models';
+import {
+  ERROR_GOT_FORMS,
+  GETTING_FORMS,
+  GOT_FORMS,
+  SET_CHECKLIST,
+  SET_CHECKLIST_SELECTED,
+} from './checklistActionTypes';
 
-export const checklistInitialState: ChecklistState = {};
+/** A checklist of the user's role, as the checklist service sends it. */
+export interface ChecklistRecord {
+  Checklist_id: ServiceId;
+  [field: string]: unknown;
+}
+
+export interface ChecklistState {
+  /** The checklists, or the forms of a checklist, are loading. */
+  loading: boolean;
+  checklist: ChecklistRecord[];
+  /** The checklist whose forms are shown. */
+  checklistSelected: ChecklistRecord | null;
+}
+
+export const checklistInitialState: ChecklistState = {
+  loading: false,
+  checklist: [],
+  checklistSelected: null,
+};
 
 export function checklistReducer(
   state: ChecklistState = checklistInitialState,
   action: UnknownAction,
 ): ChecklistState {
-  void action;
-  return state;
+  switch (action.type) {
+    case SET_CHECKLIST:
+      return { ...state, checklist: (action.payload ?? []) as ChecklistRecord[] };
+    case GETTING_FORMS:
+      return { ...state, loading: true };
+    case GOT_FORMS:
+    case ERROR_GOT_FORMS:
+      return { ...state, loading: false };
+    case SET_CHECKLIST_SELECTED:
+      return { ...state, checklistSelected: (action.payload ?? null) as ChecklistRecord | null };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,43 @@
 import type { UnknownAction } from 'redux';
 
-export type CreditsState = Record<string, unknown>;
+import { FINISH__PLAN_SUSCRIPTION, INIT_PLAN_SUSCRIPTION, SET_PLAN } from './creditsActionTypes';
 
-export const creditsInitialState: CreditsState = {};
+/** A subscription plan as the plan service delivers it. */
+export interface PlanRecord {
+  Id: number;
+  Description: string;
+  /** Monthly price in PEN, a number or a numeric text. */
+  Cost: number | string;
+  /** 1 lists the plan; any other value hides it. */
+  Active: number;
+}
+
+export interface CreditsState {
+  plans: PlanRecord[];
+  /** The plans are being fetched. */
+  loading: boolean;
+  /** `Id` of the chosen plan. */
+  planSelected: PlanRecord['Id'] | null;
+}
+
+export const creditsInitialState: CreditsState = {
+  plans: [],
+  loading: false,
+  planSelected: null,
+};
 
 export function creditsReducer(
   state: CreditsState = creditsInitialState,
   action: UnknownAction,
 ): CreditsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case INIT_PLAN_SUSCRIPTION:
+      return { ...state, loading: true };
+    case FINISH__PLAN_SUSCRIPTION:
+      return { ...state, plans: (action.payload ?? []) as PlanRecord[], loading: false };
+    case SET_PLAN:
+      return { ...state, planSelected: (action.payload ?? null) as PlanRecord['Id'] | null };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,71 @@
 import type { UnknownAction } from 'redux';
 
-export type FleetState = Record<string, unknown>;
+import type { ServiceRecord } from '../models';
+import {
+  GOT_FLEET_DATA,
+  SET_INPUT_FLEET,
+  SET_LOADING_INVITATIONS,
+  STOP_WAITING_FLEET_DATA,
+  WAITING_FLEET_DATA,
+} from './fleetActionTypes';
 
-export const fleetInitialState: FleetState = {};
+export interface FleetState {
+  /** The fleet as the service returns it: one record per fleet tab (drivers, units, platforms). */
+  arrayMiscellaneous: ServiceRecord[];
+  loading: boolean;
+  /** Identity document types. */
+  typeDoc: ServiceRecord[];
+  typeVehicule: ServiceRecord[];
+  /** The kinds of fleet entry the user may create (`Id`, `Name`). */
+  arrayCreateMiscellaneous: ServiceRecord[];
+  /** The company's bases. */
+  comBase: ServiceRecord[];
+  /** Invitations are being sent; the credit screen shows its loader from it too. */
+  loadingInvitations: boolean;
+}
+
+export const fleetInitialState: FleetState = {
+  arrayMiscellaneous: [],
+  loading: false,
+  typeDoc: [],
+  typeVehicule: [],
+  arrayCreateMiscellaneous: [],
+  comBase: [],
+  loadingInvitations: false,
+};
+
+export interface SetInputFleetPayload {
+  prop: string;
+  value: unknown;
+}
+
+export interface SetInputFleetAction {
+  type: typeof SET_INPUT_FLEET;
+  payload: SetInputFleetPayload;
+}
+
+function payloadOf<T>(action: UnknownAction): T {
+  return (action as { payload?: unknown }).payload as T;
+}
 
 export function fleetReducer(
   state: FleetState = fleetInitialState,
   action: UnknownAction,
 ): FleetState {
-  void action;
-  return state;
+  switch (action.type) {
+    case WAITING_FLEET_DATA:
+      return { ...state, loading: true };
+    case GOT_FLEET_DATA:
+      return { ...state, loading: false, arrayMiscellaneous: payloadOf<ServiceRecord[]>(action) };
+    case STOP_WAITING_FLEET_DATA:
+      return { ...state, loading: false };
+    case SET_INPUT_FLEET: {
+      const { prop, value } = payloadOf<SetInputFleetPayload>(action);
+      return { ...state, [prop]: value };
+    }
+    case SET_LOADING_INVITATIONS:
+      return { ...state, loadingInvitations: payloadOf<boolean>(action) };
+    default:
+      return state;
+  }
 }

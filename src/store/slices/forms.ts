@@ -1,13 +1,50 @@
 import type { UnknownAction } from 'redux';
 
-export type FormsState = Record<string, unknown>;
+import type { ServiceId } from '../models';
+import {
+  ERROR_GOT_QUESTIONS,
+  GETTING_QUESTIONS,
+  GOT_QUESTIONS,
+  SET_FORMS,
+  SET_FORM_SELECTED,
+} from './formsActionTypes';
 
-export const formsInitialState: FormsState = {};
+/** A form of a checklist, as the form service sends it. */
+export interface FormRecord {
+  id: ServiceId;
+  checklist_id: ServiceId;
+  [field: string]: unknown;
+}
+
+export interface FormsState {
+  /** The questions of a form are loading. */
+  loading: boolean;
+  forms: FormRecord[];
+  /** The form whose questions are shown. */
+  formSelected: FormRecord | null;
+}
+
+export const formsInitialState: FormsState = {
+  loading: false,
+  forms: [],
+  formSelected: null,
+};
 
 export function formsReducer(
   state: FormsState = formsInitialState,
   action: UnknownAction,
 ): FormsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case SET_FORMS:
+      return { ...state, forms: (action.payload ?? []) as FormRecord[] };
+    case GETTING_QUESTIONS:
+      return { ...state, loading: true };
+    case GOT_QUESTIONS:
+    case ERROR_GOT_QUESTIONS:
+      return { ...state, loading: false };
+    case SET_FORM_SELECTED:
+      return { ...state, formSelected: (action.payload ?? null) as FormRecord | null };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,36 @@
 import type { UnknownAction } from 'redux';
 
-export type IncidentesState = Record<string, unknown>;
+import type { SelectOption } from '../models';
+import { ERROR_GOT_INCIDENTES, GETTING_INCIDENTES, GOT_INCIDENTES } from './incidentesActionTypes';
 
-export const incidentesInitialState: IncidentesState = {};
+export interface IncidentesState {
+  /** Incident types are loading, or incidents are being sent. */
+  loading: boolean;
+  /** The incident types of the service, placeholder first. */
+  listIncidentes: SelectOption[];
+}
+
+export const incidentesInitialState: IncidentesState = {
+  loading: false,
+  listIncidentes: [],
+};
 
 export function incidentesReducer(
   state: IncidentesState = incidentesInitialState,
   action: UnknownAction,
 ): IncidentesState {
-  void action;
-  return state;
+  switch (action.type) {
+    case GETTING_INCIDENTES:
+      return { ...state, loading: true };
+    case GOT_INCIDENTES:
+      return {
+        ...state,
+        listIncidentes: (action.payload ?? []) as SelectOption[],
+        loading: false,
+      };
+    case ERROR_GOT_INCIDENTES:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

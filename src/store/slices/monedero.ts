@@ -1,13 +1,121 @@
 import type { UnknownAction } from 'redux';
 
-export type MonederoState = Record<string, unknown>;
+import {
+  ERROR_MONEDERO,
+  INIT_REQ_MONEDERO,
+  SUCCESSFULL_REQ_MONEDERO,
+  SUCCESSFULL_REQ_MONEDERO_DATE,
+} from './monederoActionTypes';
 
-export const monederoInitialState: MonederoState = {};
+/** Amounts and counts are shown exactly as received. */
+export type WalletFigure = number | string;
+
+/** A trip row of a wallet's details. */
+export interface WalletTripRow {
+  BaseAddressOrigen?: string;
+  BaseAddressFinal?: string;
+  EndServiceDate?: string;
+  PayDriver?: WalletFigure;
+  Cost?: WalletFigure;
+  isToday?: boolean;
+  isWeek?: boolean;
+  [field: string]: unknown;
+}
+
+/** A referred-client row of a transport company's wallet details. */
+export interface WalletClientRow {
+  Date?: string;
+  ClientName?: string;
+  Credit?: WalletFigure;
+  Commission?: WalletFigure;
+  isToday?: boolean;
+  isWeek?: boolean;
+  [field: string]: unknown;
+}
+
+export type WalletDetailRow = WalletTripRow | WalletClientRow;
+
+/** Figures of the current month; a missing or null figure is shown as "-". */
+export interface WalletMonth {
+  commissionDay?: WalletFigure | null;
+  TotalClientsDay?: WalletFigure | null;
+  commissionWeek?: WalletFigure | null;
+  TotalClientsWeek?: WalletFigure | null;
+  TotalCommission?: WalletFigure | null;
+  TotalTrips?: WalletFigure | null;
+  Details?: WalletDetailRow[];
+}
+
+/** Figures of a date range. */
+export interface WalletRange {
+  TotalCommission?: WalletFigure | null;
+  TotalTrips?: WalletFigure | null;
+  Details?: WalletDetailRow[];
+}
+
+/** A wallet in month form (`currentMonth`) or range form (`toRangeDate`). */
+export interface WalletRecord {
+  currentMonth?: WalletMonth;
+  toRangeDate?: WalletRange;
+}
+
+/** Payload of both success types: one record (or null) per tab. */
+export interface WalletPayload {
+  propios?: WalletRecord | null;
+  terceros?: WalletRecord | null;
+  referidos?: WalletRecord | null;
+}
+
+export interface MonederoState {
+  propios: WalletRecord | null;
+  terceros: WalletRecord | null;
+  referidos: WalletRecord | null;
+  propiosDate: WalletRecord | null;
+  tercerosDate: WalletRecord | null;
+  referidosDate: WalletRecord | null;
+  isLoading: boolean;
+}
+
+export const monederoInitialState: MonederoState = {
+  propios: null,
+  terceros: null,
+  referidos: null,
+  propiosDate: null,
+  tercerosDate: null,
+  referidosDate: null,
+  isLoading: false,
+};
 
 export function monederoReducer(
   state: MonederoState = monederoInitialState,
   action: UnknownAction,
 ): MonederoState {
-  void action;
-  return state;
+  switch (action.type) {
+    case INIT_REQ_MONEDERO:
+      return { ...state, isLoading: true };
+    case SUCCESSFULL_REQ_MONEDERO: {
+      const payload = (action.payload ?? {}) as WalletPayload;
+      return {
+        ...state,
+        propios: payload.propios ?? null,
+        terceros: payload.terceros ?? null,
+        referidos: payload.referidos ?? null,
+        isLoading: false,
+      };
+    }
+    case SUCCESSFULL_REQ_MONEDERO_DATE: {
+      const payload = (action.payload ?? {}) as WalletPayload;
+      return {
+        ...state,
+        propiosDate: payload.propios ?? null,
+        tercerosDate: payload.terceros ?? null,
+        referidosDate: payload.referidos ?? null,
+        isLoading: false,
+      };
+    }
+    case ERROR_MONEDERO:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,63 @@
 import type { UnknownAction } from 'redux';
 
-export type NotificationsState = Record<string, unknown>;
+import type { NotificationRecord } from '../models';
+import {
+  CLEAR_STATE_NOTIFICACTIONS,
+  ERROR_GETTING_NOTIFICATIONS,
+  GETTING_NOTIFICATIONS,
+  GOT_NOTIFICATIONS,
+  SHOW_BADGE,
+} from './notificationsActionTypes';
 
-export const notificationsInitialState: NotificationsState = {};
+/**
+ * What "GOT_NOTIFICATIONS" carries: a role's list, or, when the persons' notification action
+ * sends the same type, that person's single record. The slice stores either as it comes.
+ */
+export type NotificationsPayload = NotificationRecord[] | NotificationRecord;
+
+export interface NotificationsState {
+  notifications: NotificationsPayload;
+  loading: boolean;
+  /** A new item waits to be seen: red dot on the tab icon, tinted chat button. */
+  showBadge: boolean;
+}
+
+export const notificationsInitialState: NotificationsState = {
+  notifications: [],
+  loading: false,
+  showBadge: false,
+};
+
+export interface GotNotificationsAction {
+  type: typeof GOT_NOTIFICATIONS;
+  payload: NotificationsPayload;
+}
+
+export interface ShowBadgeAction {
+  type: typeof SHOW_BADGE;
+  payload: boolean;
+}
+
+function payloadOf<T>(action: UnknownAction): T {
+  return (action as { payload?: unknown }).payload as T;
+}
 
 export function notificationsReducer(
   state: NotificationsState = notificationsInitialState,
   action: UnknownAction,
 ): NotificationsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case CLEAR_STATE_NOTIFICACTIONS:
+      return { ...notificationsInitialState };
+    case GETTING_NOTIFICATIONS:
+      return { ...state, loading: true };
+    case GOT_NOTIFICATIONS:
+      return { ...state, notifications: payloadOf<NotificationsPayload>(action), loading: false };
+    case ERROR_GETTING_NOTIFICATIONS:
+      return { ...state, loading: false };
+    case SHOW_BADGE:
+      return { ...state, showBadge: payloadOf<boolean>(action) };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,42 @@
 import type { UnknownAction } from 'redux';
 
-export type NotificationsOSState = Record<string, unknown>;
+import type { NotificationRecord } from '../models';
+import {
+  GOT_NOTIFICATIONS,
+  NOTIFICATIONS_LOADING,
+  NOTIFICATIONS_STOP_LOADING,
+} from './notificationsOSActionTypes';
 
-export const notificationsOSInitialState: NotificationsOSState = {};
+export interface NotificationsOSState {
+  loading: boolean;
+  /**
+   * The last payload of "GOT_NOTIFICATIONS": the person's notification record, or a role's
+   * notification list (the other notification sender uses the same type).
+   */
+  notifications: NotificationRecord[] | NotificationRecord;
+}
+
+export const notificationsOSInitialState: NotificationsOSState = {
+  loading: false,
+  notifications: [],
+};
 
 export function notificationsOSReducer(
   state: NotificationsOSState = notificationsOSInitialState,
   action: UnknownAction,
 ): NotificationsOSState {
-  void action;
-  return state;
+  switch (action.type) {
+    case NOTIFICATIONS_LOADING:
+      return { ...state, loading: true };
+    case NOTIFICATIONS_STOP_LOADING:
+      return { ...state, loading: false };
+    case GOT_NOTIFICATIONS:
+      return {
+        ...state,
+        notifications: (action.payload ?? []) as NotificationsOSState['notifications'],
+        loading: false,
+      };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,54 @@
 import type { UnknownAction } from 'redux';
 
-export type PendingState = Record<string, unknown>;
+import type { ServiceRecord } from '../models';
+import { GOT_PENDING_DATA, SET_PENDING_DATA, WAITING_PENDING_DATA } from './pendingActionTypes';
 
-export const pendingInitialState: PendingState = {};
+export interface PendingState {
+  drivers: ServiceRecord[];
+  vehicule: ServiceRecord[];
+  /** The company's platforms (trailers). */
+  platform: ServiceRecord[];
+  /** Reasons for rejecting a pending service. */
+  reject: ServiceRecord[];
+  loading: boolean;
+}
+
+export const pendingInitialState: PendingState = {
+  drivers: [],
+  vehicule: [],
+  platform: [],
+  reject: [],
+  loading: false,
+};
+
+export interface SetPendingDataPayload {
+  prop: string;
+  value: unknown;
+}
+
+export interface SetPendingDataAction {
+  type: typeof SET_PENDING_DATA;
+  payload: SetPendingDataPayload;
+}
+
+function payloadOf<T>(action: UnknownAction): T {
+  return (action as { payload?: unknown }).payload as T;
+}
 
 export function pendingReducer(
   state: PendingState = pendingInitialState,
   action: UnknownAction,
 ): PendingState {
-  void action;
-  return state;
+  switch (action.type) {
+    case WAITING_PENDING_DATA:
+      return { ...state, loading: true };
+    case GOT_PENDING_DATA:
+      return { ...state, loading: false };
+    case SET_PENDING_DATA: {
+      const { prop, value } = payloadOf<SetPendingDataPayload>(action);
+      return { ...state, [prop]: value };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,47 @@
 import type { UnknownAction } from 'redux';
 
-export type PrecintoState = Record<string, unknown>;
+import {
+  INIT_PRECINTO,
+  SET_INIT_SCAN,
+  SET_LIST_PRECINTO,
+  SET_SCAN_PRECINTO_CODE,
+  SET_SCAN_PRECINTO_POSITION,
+} from './precintoActionTypes';
 
-export const precintoInitialState: PrecintoState = {};
+export interface PrecintoState {
+  /** Seal codes read so far for the plate in hand, without repeats. */
+  listPrecinto: string[];
+  /** Kept for the persisted shape; no action changes it. */
+  loading: boolean;
+  /** The last code read by the scanner, waiting to be put into a seal slot. */
+  code: string;
+  /** Index of the seal slot waiting for `code`; -1 (or null after a scan reset) when none waits. */
+  position: number | null;
+}
+
+export const precintoInitialState: PrecintoState = {
+  listPrecinto: [],
+  loading: false,
+  code: '',
+  position: -1,
+};
 
 export function precintoReducer(
   state: PrecintoState = precintoInitialState,
   action: UnknownAction,
 ): PrecintoState {
-  void action;
-  return state;
+  switch (action.type) {
+    case INIT_PRECINTO:
+      return { ...state, listPrecinto: [] };
+    case SET_LIST_PRECINTO:
+      return { ...state, listPrecinto: (action.payload ?? []) as string[] };
+    case SET_SCAN_PRECINTO_CODE:
+      return { ...state, code: action.payload as string };
+    case SET_SCAN_PRECINTO_POSITION:
+      return { ...state, position: action.payload as number };
+    case SET_INIT_SCAN:
+      return { ...state, code: '', position: null };
+    default:
+      return state;
+  }
 }

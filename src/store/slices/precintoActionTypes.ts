@@ -1,4 +1,16 @@
 // Action-type strings of the `precinto` slice.
-const precintoActionTypes = {} as const;
+export const INIT_PRECINTO = 'INIT_PRECINTO';
+export const SET_LIST_PRECINTO = 'SET_LIST_PRECINTO';
+export const SET_SCAN_PRECINTO_CODE = 'SET_SCAN_PRECINTO_CODE';
+export const SET_SCAN_PRECINTO_POSITION = 'SET_SCAN_PRECINTO_POSITION';
+export const SET_INIT_SCAN = 'SET_INIT_SCAN';
+
+const precintoActionTypes = {
+  INIT_PRECINTO,
+  SET_LIST_PRECINTO,
+  SET_SCAN_PRECINTO_CODE,
+  SET_SCAN_PRECINTO_POSITION,
+  SET_INIT_SCAN,
+} as const;
 
 export default precintoActionTypes;

@@ -1,4 +1,36 @@
 // Action-type strings of the `reception` slice.
-const receptionActionTypes = {} as const;
+export const GETTING_PLATES = 'GETTING_PLATES';
+export const GOT_PLATES = 'GOT_PLATES';
+export const ERROR_GET_PLATES = 'ERROR_GET_PLATES';
+export const GETTING_LOTS = 'GETTING_LOTS';
+export const GOT_LOTS = 'GOT_LOTS';
+export const GOT_NEW_LOTS = 'GOT_NEW_LOTS';
+export const ERROR_GET_LOTS = 'ERROR_GET_LOTS';
+export const GOT_PLATES_LIST = 'GOT_PLATES_LIST';
+export const GETTING_NICHOS = 'GETTING_NICHOS';
+export const GOT_NICHOS = 'GOT_NICHOS';
+export const GETTING_DIFFERENCE = 'GETTING_DIFFERENCE';
+export const GOT_DIFFERENCE = 'GOT_DIFFERENCE';
+export const SAVING_RECEPTION = 'SAVING_RECEPTION';
+export const SAVED_RECEPTION = 'SAVED_RECEPTION';
+export const STOP_LOADING_RECEPTION = 'STOP_LOADING_RECEPTION';
+
+const receptionActionTypes = {
+  GETTING_PLATES,
+  GOT_PLATES,
+  ERROR_GET_PLATES,
+  GETTING_LOTS,
+  GOT_LOTS,
+  GOT_NEW_LOTS,
+  ERROR_GET_LOTS,
+  GOT_PLATES_LIST,
+  GETTING_NICHOS,
+  GOT_NICHOS,
+  GETTING_DIFFERENCE,
+  GOT_DIFFERENCE,
+  SAVING_RECEPTION,
+  SAVED_RECEPTION,
+  STOP_LOADING_RECEPTION,
+} as const;
 
 export default receptionActionTypes;

@@ -1,13 +1,237 @@
 import type { UnknownAction } from 'redux';
 
-export type TravelState = Record<string, unknown>;
+import type {
+  Coordinates,
+  HistoryPoint,
+  OffLineObject,
+  OfflineEvidenceRecord,
+  OfflineStepRecord,
+  PositionRecord,
+  ServiceId,
+  ServiceRecord,
+  TaskRecord,
+  TravelRecord,
+  WatchHandle,
+} from '../models';
+import {
+  CHECK_TASK,
+  ERROR_REQUEST_RESUME_MAP,
+  INITIAL_REQUEST_RESUME_MAP,
+  SET_ACTIVE_LOCATION,
+  SET_CODES,
+  SET_CURRENT_POSITION,
+  SET_CURRENT_TASKS,
+  SET_CURRENT_TRAVEL,
+  SET_DATA_TRAVEL,
+  SET_IN_INITIAL_SERVICE,
+  SET_LOADING_TRAVEL,
+  SET_MONITOR_TRAVEL,
+  SET_OBSERVATION,
+  SET_PHOTOS,
+  SET_PHOTOS_EXTEND,
+  SET_REALIZED_TASK,
+  SET_REFRESH_TRAVEL,
+  SET_RELOAD_EVIDENCES,
+  SET_REQUEST_ID,
+  SET_SERVICES,
+  SET_TRAVEL_RESET,
+  SET_WATCHER_ID,
+  SUCCESS_REQUEST_RESUME_MAP,
+} from './travelActionTypes';
 
-export const travelInitialState: TravelState = {};
+export interface TravelState {
+  /** The service being driven (or chosen on the list). */
+  currentTravel: TravelRecord | null;
+  currentTasks: TaskRecord[];
+  /** The last list of scheduled services, shown while there is no network. */
+  ServicesLocal: TravelRecord[];
+  /** The position watch started last by any screen, so that the next one can stop it. */
+  watcherId: WatchHandle | null;
+  currentPosition: Coordinates | null;
+  /** True asks the driver's service list to reload. */
+  refreshTravel: boolean;
+  /** The driver's "Activo"/"Inactivo" switch. */
+  isActiveLocation: boolean;
+  initialService: number;
+  offlineLocation: PositionRecord[];
+  offlineChecklist: OfflineStepRecord[];
+  offlinePhotos: OfflineEvidenceRecord[];
+  offliObjects: OffLineObject[];
+  observation: string;
+  /** Photo texts ("data:<type>;base64,<data>"). */
+  photos: string[];
+  photos_extend: unknown[];
+  codes: string[];
+  /** Busy flag of the evidence view while evidence is being sent. */
+  showModal: boolean;
+  /** The service whose position history the route-history map shows. */
+  requestId: ServiceId | null;
+  loadingResumeMap: boolean;
+  resumeCoorsMap: HistoryPoint[];
+  monitorTasks: TaskRecord[];
+  monitorTravel: ServiceRecord | null;
+  monitorRequestId: ServiceId | null;
+}
+
+export const travelInitialState: TravelState = {
+  currentTravel: null,
+  currentTasks: [],
+  ServicesLocal: [],
+  watcherId: null,
+  currentPosition: null,
+  refreshTravel: false,
+  isActiveLocation: false,
+  initialService: 1,
+  offlineLocation: [],
+  offlineChecklist: [],
+  offlinePhotos: [],
+  offliObjects: [],
+  observation: '',
+  photos: [],
+  photos_extend: [],
+  codes: [],
+  showModal: false,
+  requestId: null,
+  loadingResumeMap: false,
+  resumeCoorsMap: [],
+  monitorTasks: [],
+  monitorTravel: null,
+  monitorRequestId: null,
+};
+
+export interface CheckTaskPayload {
+  ActivityId: ServiceId;
+  DateCheck: string;
+}
+
+export interface RealizedTaskPayload {
+  Id: ServiceId;
+  IsRealized: number | string | null;
+}
+
+export interface SetDataTravelPayload {
+  prop: string;
+  value: unknown;
+}
+
+export interface MonitorTravelPayload {
+  monitorTasks: TaskRecord[];
+  monitorTravel: ServiceRecord | null;
+  monitorRequestId: ServiceId | null;
+}
+
+export interface CheckTaskAction {
+  type: typeof CHECK_TASK;
+  payload: CheckTaskPayload;
+}
+
+export interface RealizedTaskAction {
+  type: typeof SET_REALIZED_TASK;
+  payload: RealizedTaskPayload;
+}
+
+export interface SetDataTravelAction {
+  type: typeof SET_DATA_TRAVEL;
+  payload: SetDataTravelPayload;
+}
+
+export interface MonitorTravelAction {
+  type: typeof SET_MONITOR_TRAVEL;
+  payload: MonitorTravelPayload;
+}
+
+function payloadOf<T>(action: UnknownAction): T {
+  return (action as { payload?: unknown }).payload as T;
+}
+
+/** Marks done every task whose id, as text, is the checked activity id as text. */
+function checkTask(tasks: TaskRecord[], { ActivityId, DateCheck }: CheckTaskPayload): TaskRecord[] {
+  const checked = String(ActivityId);
+  return tasks.map((task) =>
+    String(task.Id) === checked ? { ...task, DateRegister: DateCheck, StatusId: 2 } : task,
+  );
+}
+
+/** Sets the result of the tasks whose id equals the payload's in value and type. */
+function realizeTask(tasks: TaskRecord[], { Id, IsRealized }: RealizedTaskPayload): TaskRecord[] {
+  return tasks.map((task) => (task.Id === Id ? { ...task, IsRealized } : task));
+}
 
 export function travelReducer(
   state: TravelState = travelInitialState,
   action: UnknownAction,
 ): TravelState {
-  void action;
-  return state;
+  switch (action.type) {
+    case SET_CURRENT_TRAVEL:
+      return { ...state, currentTravel: payloadOf<TravelRecord | null>(action) };
+    case SET_CURRENT_TASKS:
+      return { ...state, currentTasks: payloadOf<TaskRecord[]>(action) };
+    case SET_SERVICES:
+      return { ...state, ServicesLocal: payloadOf<TravelRecord[]>(action) };
+    case CHECK_TASK:
+      return {
+        ...state,
+        currentTasks: checkTask(state.currentTasks, payloadOf<CheckTaskPayload>(action)),
+      };
+    case SET_WATCHER_ID:
+      return { ...state, watcherId: payloadOf<WatchHandle | null>(action) };
+    case SET_CURRENT_POSITION:
+      return { ...state, currentPosition: payloadOf<Coordinates | null>(action) };
+    case SET_REFRESH_TRAVEL:
+      return { ...state, refreshTravel: payloadOf<boolean>(action) };
+    case SET_IN_INITIAL_SERVICE:
+      return { ...state, initialService: payloadOf<number>(action) };
+    case SET_TRAVEL_RESET:
+      return {
+        ...state,
+        currentTravel: null,
+        currentTasks: [],
+        watcherId: null,
+        currentPosition: null,
+        refreshTravel: false,
+        initialService: 1,
+      };
+    case SET_REALIZED_TASK:
+      return {
+        ...state,
+        currentTasks: realizeTask(state.currentTasks, payloadOf<RealizedTaskPayload>(action)),
+      };
+    case SET_DATA_TRAVEL: {
+      const { prop, value } = payloadOf<SetDataTravelPayload>(action);
+      return { ...state, [prop]: value };
+    }
+    case SET_ACTIVE_LOCATION:
+      return { ...state, isActiveLocation: payloadOf<boolean>(action) };
+    case SET_LOADING_TRAVEL:
+      return { ...state, showModal: payloadOf<boolean>(action) };
+    case SET_OBSERVATION:
+      return { ...state, observation: payloadOf<string>(action) };
+    case SET_PHOTOS:
+      return { ...state, photos: payloadOf<string[]>(action) };
+    case SET_PHOTOS_EXTEND:
+      return { ...state, photos_extend: payloadOf<unknown[]>(action) };
+    case SET_CODES:
+      return { ...state, codes: payloadOf<string[]>(action) };
+    case SET_RELOAD_EVIDENCES:
+      return { ...state, observation: '', photos: [], codes: [], photos_extend: [] };
+    case SET_REQUEST_ID:
+      return { ...state, requestId: payloadOf<ServiceId | null>(action) };
+    case INITIAL_REQUEST_RESUME_MAP:
+      return { ...state, loadingResumeMap: true };
+    case SUCCESS_REQUEST_RESUME_MAP:
+      return {
+        ...state,
+        resumeCoorsMap: payloadOf<HistoryPoint[]>(action),
+        loadingResumeMap: false,
+      };
+    case ERROR_REQUEST_RESUME_MAP:
+      return { ...state, loadingResumeMap: false };
+    case SET_MONITOR_TRAVEL: {
+      const { monitorTasks, monitorTravel, monitorRequestId } =
+        payloadOf<MonitorTravelPayload>(action);
+      return { ...state, monitorTasks, monitorTravel, monitorRequestId };
+    }
+    default:
+      return state;
+  }
 }
