@@ -1,1 +1,5 @@
-export {};
+import { resetFakeDevice } from '../src/platform/testing';
+
+afterEach(() => {
+  resetFakeDevice();
+});

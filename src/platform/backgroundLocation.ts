@@ -1,0 +1,13 @@
+/** In the browser there is no background location service and no background task. */
+import type { BackgroundLocationModule, LocationHandle } from './backgroundLocationService';
+
+export { LOCATION_TASK_NAME } from './backgroundLocationService';
+
+export function registerBackgroundTasks(): void {}
+
+export const Location = {
+  async startService() {},
+  async stopService() {},
+} satisfies LocationHandle;
+
+export default { Location, registerBackgroundTasks } satisfies BackgroundLocationModule;
