@@ -1,0 +1,95 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from './AppTheme';
+import { fontStyle } from './AppFonts';
+import { ChoiceRow } from './sheets/ChoiceRow';
+import { isChosenId, sortById, type ReasonId, type ReasonItem } from './sheets/choiceRules';
+
+export type { ReasonId, ReasonItem } from './sheets/choiceRules';
+
+export interface ListSelectModalProps {
+  isVisible?: boolean;
+  title?: string;
+  listReason?: ReasonItem[] | null;
+  selectReason?: (id: ReasonId, title: string) => void;
+  idReason?: ReasonId | null;
+  multiple?: boolean;
+  selectItem?: (item: ReasonItem) => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * Bottom sheet for picking one option (marked by `idReason`) or several (marked by each
+ * item's `isSelected`). It changes no item and never closes itself.
+ */
+export function ListSelectModal({
+  isVisible,
+  title,
+  listReason,
+  selectReason,
+  idReason,
+  multiple,
+  selectItem,
+  children,
+  testID = 'list-select-modal',
+}: ListSelectModalProps) {
+  const [selected, setSelected] = useState<ReasonItem[] | null | undefined>([]);
+
+  // Follow the caller's list whenever it is a different list from the one shown.
+  if (listReason !== selected) setSelected(listReason);
+
+  if (!isVisible) return null;
+  const rows = sortById(selected ?? []);
+  return (
+    <View testID={`${testID}-cover`} style={styles.cover} onStartShouldSetResponder={() => true}>
+      <View testID={testID} style={styles.sheet}>
+        <View style={styles.titleBar}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+        </View>
+        <ScrollView style={styles.list} testID={`${testID}-list`}>
+          {rows.map((item, index) => (
+            <ChoiceRow
+              key={`${String(item.id)}-${index}`}
+              testID={`${testID}-row-${String(item.id)}`}
+              title={item.title}
+              role={multiple ? 'checkbox' : 'radio'}
+              chosen={multiple ? item.isSelected === true : isChosenId(item.id, idReason)}
+              onPress={() => {
+                selectReason?.(item.id, item.title);
+                if (multiple) selectItem?.(item);
+              }}
+            />
+          ))}
+        </ScrollView>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppTheme.spaceBlackTrans,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    backgroundColor: AppTheme.colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  titleBar: {
+    backgroundColor: AppTheme.colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.colors.borderGray,
+  },
+  title: { ...fontStyle('bold'), fontSize: 16, color: AppTheme.colors.titleBlack },
+  list: { height: 200, flexGrow: 0, backgroundColor: AppTheme.colors.white },
+});
+
+export default ListSelectModal;

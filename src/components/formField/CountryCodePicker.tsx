@@ -1,0 +1,172 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
+
+import { AppIcons } from '../AppIcons';
+import { AppTheme } from '../AppTheme';
+import { fontStyle } from '../AppFonts';
+
+export const COUNTRY_PICKER_TITLE = 'Elije el código del pais';
+export const COUNTRY_SEARCH_PLACEHOLDER = 'Buscando...';
+
+function countryName(country: CountryItem): string {
+  return country.name.es || country.name.en || country.code;
+}
+
+function plain(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+}
+
+/** The first country whose calling code is the given digits (with or without "+"). */
+export function countryOfCode(code: string | null | undefined): CountryItem | undefined {
+  const digits = String(code ?? '').replace(/^\+/, '');
+  if (digits === '') return undefined;
+  return countryCodes.find((country) => country.dial_code === `+${digits}`);
+}
+
+/** Countries whose Spanish or English name, or calling code, holds the searched text. */
+export function searchCountries(text: string): CountryItem[] {
+  const wanted = plain(text);
+  const sorted = [...countryCodes].sort((a, b) => countryName(a).localeCompare(countryName(b)));
+  if (wanted === '') return sorted;
+  return sorted.filter(
+    (country) =>
+      plain(countryName(country)).includes(wanted) ||
+      plain(country.name.en ?? '').includes(wanted) ||
+      country.dial_code.includes(wanted),
+  );
+}
+
+export interface CountryCodePickerProps {
+  /** Calling code digits without "+". */
+  value: string;
+  onChange?: (code: string) => void;
+  testID: string;
+}
+
+/** The country of a calling code as a flag; a press opens the list sliding up from the bottom. */
+export function CountryCodePicker({ value, onChange, testID }: CountryCodePickerProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const country = countryOfCode(value);
+  const results = useMemo(() => searchCountries(search), [search]);
+
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={`${testID}-country`}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={country ? countryName(country) : 'País'}
+      >
+        <Text style={styles.flag}>{country ? country.flag : '🌐'}</Text>
+        <Image source={AppIcons.ic_arrow_dropdown} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+      <Modal transparent animationType="slide" visible={open} onRequestClose={close}>
+        <View style={styles.cover}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+          />
+          <View style={styles.sheet} testID={`${testID}-country-sheet`}>
+            <Text style={styles.title}>{COUNTRY_PICKER_TITLE}</Text>
+            <TextInput
+              testID={`${testID}-country-search`}
+              value={search}
+              onChangeText={setSearch}
+              placeholder={COUNTRY_SEARCH_PLACEHOLDER}
+              placeholderTextColor={AppTheme.colors.darkGray3}
+              autoCorrect={false}
+              style={styles.search}
+              accessibilityLabel={COUNTRY_SEARCH_PLACEHOLDER}
+            />
+            <FlatList
+              data={results}
+              keyExtractor={(item) => item.code}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={15}
+              ListEmptyComponent={<Text style={styles.empty}>Sin resultados</Text>}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`${testID}-country-${item.code}`}
+                  style={styles.row}
+                  onPress={() => {
+                    onChange?.(item.dial_code.replace(/^\+/, ''));
+                    close();
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${countryName(item)} ${item.dial_code}`}
+                >
+                  <Text style={styles.rowFlag}>{item.flag}</Text>
+                  <Text style={styles.rowCode}>{item.dial_code}</Text>
+                  <Text style={styles.rowName} numberOfLines={1}>
+                    {countryName(item)}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, paddingVertical: 6 },
+  flag: { fontSize: 22 },
+  arrow: { width: 12, height: 12, marginLeft: 4, tintColor: AppTheme.colors.darkGray3 },
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppTheme.spaceBlackTrans },
+  backdrop: { flex: 1 },
+  sheet: {
+    height: '70%',
+    backgroundColor: AppTheme.colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 12,
+  },
+  title: {
+    ...fontStyle('bold'),
+    fontSize: 16,
+    color: AppTheme.colors.titleBlack,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  search: {
+    ...fontStyle(),
+    height: 40,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    backgroundColor: AppTheme.colors.lightGray,
+    marginBottom: 8,
+  },
+  empty: {
+    ...fontStyle(),
+    textAlign: 'center',
+    color: AppTheme.colors.darkGray3,
+    paddingVertical: 24,
+  },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.colors.borderGray2,
+  },
+  rowFlag: { fontSize: 20, width: 36 },
+  rowCode: { ...fontStyle(), width: 64, color: AppTheme.colors.titleGray },
+  rowName: { ...fontStyle(), flex: 1, color: AppTheme.colors.titleBlack },
+});
