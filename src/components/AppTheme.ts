@@ -46,7 +46,11 @@ export const AppTheme = {
   logo: require('../resources/icon/logobrontiva.png') as ImageSourcePropType,
 } as const;
 
-/** Font families named by the screens; the system font stands in when their files are absent. */
+/**
+ * Font families named by the screens; the system font stands in when their files are absent.
+ * Styles take them through `fontFamily` / `fontStyle` of `AppFonts.ts`, which name a family only
+ * once it is loaded.
+ */
 export const AppFonts = {
   regular: 'ProductSans-Regular',
   bold: 'ProductSans-Bold',
