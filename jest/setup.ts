@@ -16,6 +16,12 @@ jest.mock(
 
 // Expo's runtime swaps `fetch` for its native one, which has no transport under jest.
 // The web-service client is tested over real HTTP, so give it a standards fetch.
+// Its own ReadableStream stalls reply bodies above 16 KB under the React Native environment,
+// and a missing performance.markResourceTiming breaks every failed request.
+Object.assign(globalThis, { ReadableStream: require('node:stream/web').ReadableStream });
+if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
+  Object.assign(performance, { markResourceTiming: () => undefined });
+}
 const undici = require('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

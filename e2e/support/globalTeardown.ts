@@ -1,7 +1,5 @@
 export default async function globalTeardown(): Promise<void> {
-  await Promise.all(
-    (globalThis.__E2E_SERVERS__ ?? []).map(
-      (server) => new Promise<void>((done) => server.close(() => done())),
-    ),
-  );
+  const closers = globalThis.__E2E_CLOSERS__ ?? [];
+  globalThis.__E2E_CLOSERS__ = undefined;
+  await Promise.all(closers.map((close) => close()));
 }

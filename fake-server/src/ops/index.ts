@@ -1,0 +1,35 @@
+/**
+ * Every operation the local web service answers, one module per area. A path that is not here
+ * gets HTTP 501 with a refusal that names it.
+ */
+import { accountOperations } from './account';
+import { notificationOperations } from './notifications';
+import { signUpOperations } from './signup';
+import { travelOperations } from './travel';
+import type { OperationDefinition } from './types';
+
+export type { AuthKind, HttpMethod, OperationContext, OperationDefinition } from './types';
+
+const AREAS: OperationDefinition[][] = [
+  accountOperations,
+  signUpOperations,
+  notificationOperations,
+  travelOperations,
+];
+
+function buildRegistry(): Map<string, OperationDefinition> {
+  const registry = new Map<string, OperationDefinition>();
+  for (const definition of AREAS.flat()) {
+    if (registry.has(definition.path)) {
+      throw new Error(`fake web service: path "${definition.path}" is defined twice`);
+    }
+    registry.set(definition.path, definition);
+  }
+  return registry;
+}
+
+export const operations: ReadonlyMap<string, OperationDefinition> = buildRegistry();
+
+export function findOperation(path: string): OperationDefinition | undefined {
+  return operations.get(path);
+}

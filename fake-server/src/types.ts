@@ -1,0 +1,111 @@
+/** Records shared by the local web service, its control interface and the control client. */
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A demo user: the sign-in reply (everything but `Password`) plus the password. */
+export interface FakeUser extends JsonRecord {
+  Id: number;
+  Username: string;
+  Password: string;
+  token: string;
+  RoleId: number;
+}
+
+export interface FakeTask extends JsonRecord {
+  Id: number;
+  RequestId: number;
+  Icon: '1' | '2';
+  PuntoLatitude: string;
+  PuntoLongitude: string;
+  StatusId: number;
+  InInitialService: number;
+}
+
+/** A service with the driver's record (`TravelRecord`), the monitor's record and its tasks. */
+export interface FakeService {
+  Id: number;
+  /** `Id` of the driver who runs it. */
+  DriverId: number;
+  travel: JsonRecord;
+  baseTravel: JsonRecord;
+  tasks: FakeTask[];
+}
+
+export interface FakeNotification extends JsonRecord {
+  Id: number;
+  LoteId: number;
+}
+
+export interface FakeActivationCode {
+  Code: string;
+  /** Register type ids the code is valid for. */
+  Types: number[];
+  /** Sent back as `Data` of the code check (the referrer). */
+  Data: JsonRecord;
+}
+
+export interface FakeRegisterType extends JsonRecord {
+  Id: number;
+  Icon: string;
+  Description: string;
+  TypeRegister: string;
+}
+
+export interface FakeData {
+  versionCheck: {
+    /** Version texts answered with `Success` 1. */
+    acceptedVersions: string[];
+    /** Refuse every version, to show the update notice. */
+    refuseAll: boolean;
+  };
+  users: FakeUser[];
+  services: FakeService[];
+  notifications: {
+    /** Drivers and guards. */
+    driver: FakeNotification[];
+    /** Storage, filtered by the `SedeId` of each entry. */
+    storage: FakeNotification[];
+    quality: FakeNotification[];
+    certifier: FakeNotification[];
+  };
+  registerTypes: FakeRegisterType[];
+  /** Register type id to the role of the users it creates. */
+  registerTypeRoles: Record<string, number>;
+  activationCodes: FakeActivationCode[];
+  /** Device push tokens registered with `sendToken`, by user id. */
+  pushTokens: Record<string, string>;
+  /** User names whose password recovery was requested, in order. */
+  recoveries: string[];
+}
+
+/** How one path answers until cleared (or for its next `times` requests). */
+export type Behaviour = (
+  | { kind: 'normal' }
+  /** Answer this body with this status (default 200). */
+  | { kind: 'reply'; body: unknown; status?: number }
+  /** HTTP 500 with a body that is not JSON, or the connection dropped without a reply. */
+  | { kind: 'fail'; mode: 'http500' | 'drop' }
+  /** HTTP 200 with a body that is not JSON. */
+  | { kind: 'garbage' }
+) & {
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Apply to this many requests, then answer normally again. */
+  times?: number;
+};
+
+export interface RecordedRequest {
+  /** The path after the base address, e.g. "login" or "socorrix/confirmservice". */
+  path: string;
+  method: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Decoded query parameters. */
+  query: Record<string, string>;
+  /** Parsed JSON body; the raw text when it is not JSON; undefined when empty. */
+  body: unknown;
+  /** ISO time of arrival. */
+  time: string;
+  /** True when the request got no reply (offline mode or a dropping behaviour). */
+  dropped: boolean;
+}
