@@ -1,7 +1,14 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+function underProject(folder) {
+  const escaped = path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped}[\\\\/].*`);
+}
+
 // The local web-service fake, scripts and browser tests are not part of the app bundle.
-config.resolver.blockList = [/\/fake-server\/.*/, /\/e2e\/.*/, /\/scripts\/.*/];
+config.resolver.blockList = ['fake-server', 'e2e', 'scripts', '.tmp', 'dist-e2e'].map(underProject);
 
 module.exports = config;
