@@ -1,4 +1,5 @@
 import { openApp } from './support/browser';
+import './support/fakeApi';
 
 /** The stored text of one entry of the app's IndexedDB database, read inside the page. */
 function storedEntry(key: string): Promise<string | null> {
@@ -22,7 +23,7 @@ function storedEntry(key: string): Promise<string | null> {
   });
 }
 
-test('the web build shows the first screen and keeps its state across a reload', async () => {
+test('the signed-in user is written to IndexedDB and is there after a reload', async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -30,24 +31,23 @@ test('the web build shows the first screen and keeps its state across a reload',
     page.on('console', (message) => {
       if (message.text().includes('[persistence]')) problems.push(message.text());
     });
-    await page.getByTestId('first-screen').waitFor();
-    await page.getByText('Brontiva').waitFor();
-    const toggle = page.getByTestId('active-location-toggle');
-    await toggle.getByText('Inactivo').waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-user').fill('conductor');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('driver-tab-Travels').waitFor();
 
-    await toggle.click();
-    await toggle.getByText('Activo').waitFor();
-    // The change lands in IndexedDB within the coalescing window.
+    // The user lands in IndexedDB within the coalescing window.
     let stored: string | null = null;
     for (let tries = 0; tries < 50 && stored === null; tries += 1) {
-      stored = await page.evaluate(storedEntry, 'root/travel/isActiveLocation');
+      stored = await page.evaluate(storedEntry, 'root/logIn/user');
       if (stored === null) await page.waitForTimeout(100);
     }
-    expect(stored).toBe('true');
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({ Username: 'conductor', RoleId: 9 });
 
     await page.reload();
-    await page.getByTestId('first-screen').waitFor();
-    await page.getByTestId('active-location-toggle').getByText('Activo').waitFor();
+    await page.getByTestId('driver-tab-Travels').waitFor();
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(problems).toEqual([]);
   } finally {
     await app.close();

@@ -1,8 +1,10 @@
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { DialogHost } from '../components/DialogHost';
+import { NoticeHost } from '../components/NoticeHost';
 import { createAppStore } from '../store';
-import FirstScreen from './FirstScreen';
+import { AppNavigation } from './navigation/AppNavigator';
 import PersistGate from './PersistGate';
 
 // No development warning banner, and logged errors are not raised as exceptions.
@@ -15,7 +17,9 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <FirstScreen />
+        <AppNavigation />
+        <NoticeHost />
+        <DialogHost />
       </PersistGate>
     </Provider>
   );

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { LogBox, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { MemoryStorage } from '../../platform/storageMemory';
 import { createAppStore } from '../../store';
-import FirstScreen from '../FirstScreen';
+import type { RootState } from '../../store';
 import PersistGate from '../PersistGate';
+
+function ActiveLocation() {
+  const active = useSelector((state: RootState) => state.travel.isActiveLocation);
+  return <Text testID="restored">{active ? 'Activo' : 'Inactivo'}</Text>;
+}
 
 describe('persistence gate', () => {
   test('renders nothing until the state is restored, then the restored state', async () => {
@@ -21,7 +26,7 @@ describe('persistence gate', () => {
     render(
       <Provider store={store}>
         <PersistGate persistor={persistor}>
-          <FirstScreen />
+          <ActiveLocation />
         </PersistGate>
       </Provider>,
     );
@@ -31,7 +36,7 @@ describe('persistence gate', () => {
       release();
       await persistor.restored;
     });
-    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('restored')).toBeOnTheScreen();
     // The first screen never saw the initial state of the slice.
     expect(screen.getByText('Activo')).toBeOnTheScreen();
     persistor.dispose();
@@ -50,7 +55,7 @@ describe('persistence gate', () => {
   });
 });
 
-test('the app root silences the warning banner and shows the first screen with its store', async () => {
+test('the app root silences the warning banner and opens the start-up screen', async () => {
   const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
   // Loaded here, after the spy: the root does its set-up when its module loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -59,9 +64,5 @@ test('the app root silences the warning banner and shows the first screen with i
 
   render(<App />);
   expect(screen.toJSON()).toBeNull();
-  expect(await screen.findByText('Brontiva')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('active-location-toggle'));
-  expect(screen.getByText('Activo')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('active-location-toggle'));
-  expect(screen.getByText('Inactivo')).toBeOnTheScreen();
+  expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
 });
