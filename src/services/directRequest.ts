@@ -20,6 +20,12 @@ export const DIRECT_REQUESTS = {
   motivecancel: ['POST'],
   panic: ['POST'],
   validatedataclient: ['POST'],
+  // Plans, balance and subscription of the trip credits.
+  plans: ['GET'],
+  credits: ['GET'],
+  suscription: ['POST'],
+  // The earnings wallet of the month or of a date range.
+  wallet: ['POST'],
 } as const satisfies Record<string, readonly HttpMethod[]>;
 
 export type DirectRequestPath = keyof typeof DIRECT_REQUESTS;

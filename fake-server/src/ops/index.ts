@@ -3,10 +3,12 @@
  * gets HTTP 501 with a refusal that names it.
  */
 import { accountOperations } from './account';
+import { creditOperations } from './credits';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
 import type { OperationDefinition } from './types';
+import { walletOperations } from './wallet';
 
 export type { AuthKind, HttpMethod, OperationContext, OperationDefinition } from './types';
 
@@ -15,6 +17,8 @@ const AREAS: OperationDefinition[][] = [
   signUpOperations,
   notificationOperations,
   travelOperations,
+  creditOperations,
+  walletOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

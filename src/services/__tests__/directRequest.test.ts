@@ -45,6 +45,24 @@ describe('directRequest', () => {
     expect(post).toMatchObject({ path: 'panic', method: 'POST' });
   });
 
+  it('reaches the credit paths with their methods only', async () => {
+    await expect(directRequest('plans', { token: TOKEN })).resolves.toMatchObject({ Success: 1 });
+    await directRequest('credits', { token: TOKEN });
+    await directRequest('suscription', { token: TOKEN, body: { PlanId: 1 } });
+    const sent = (await service.fake.control.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual(['GET plans', 'GET credits', 'POST suscription']);
+    for (const [path, method] of [
+      ['plans', 'POST'],
+      ['credits', 'POST'],
+      ['suscription', 'GET'],
+    ] as const) {
+      await expect(
+        directRequest(path as DirectRequestPath, { method: method as 'POST', token: TOKEN }),
+      ).rejects.toMatchObject({ kind: 'request' });
+    }
+    expect(await service.fake.control.requests()).toHaveLength(3);
+  });
+
   it('refuses paths and methods outside the list without calling out', async () => {
     const misuse: [string, string | undefined, object | undefined][] = [
       ['../__control/reset', 'POST', undefined],

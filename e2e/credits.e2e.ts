@@ -1,0 +1,40 @@
+import { openApp } from './support/browser';
+import { DEMO_PASSWORD, fakeApi } from './support/fakeApi';
+
+test('a transport company recharges its trips with a plan and then opens its wallet', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-user').fill('transporte');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+
+    await page.getByTestId('header-credit').first().click();
+    const credits = page.getByTestId('credits-screen');
+    await credits.getByText('Mi crédito').waitFor();
+    await credits.getByTestId('credits-balance').getByText('25 Viajes').waitFor();
+    await credits.getByText('Última recarga -').waitFor();
+
+    await credits.getByText('Recargar viajes').click();
+    const plans = page.getByTestId('suscription-screen');
+    await plans.getByText('Selecciona un plan y configura el pago').waitFor();
+    await plans.getByText('PEN 69.90/mes').waitFor();
+    expect(await plans.getByText('Plan Campaña de verano').count()).toBe(0);
+
+    await plans.getByTestId('plan-2').click();
+    await plans.getByTestId('card-security-code').fill('739');
+    expect(await plans.getByTestId('card-security-code').getAttribute('type')).toBe('password');
+    await plans.getByText('Aceptar y suscribirse', { exact: true }).click();
+
+    await credits.getByTestId('credits-balance').getByText('50 Viajes').waitFor();
+    await credits.getByText(/^Última recarga \d\d\/\d\d\/\d{4}$/).waitFor();
+    const [subscription] = await fakeApi.requests('suscription');
+    expect(subscription.body).toEqual({ PlanId: 2 });
+
+    await credits.getByText('Ver mi monedero').click();
+    await page.getByTestId('monedero-screen').getByText('Mi monedero').first().waitFor();
+  } finally {
+    await app.close();
+  }
+});
