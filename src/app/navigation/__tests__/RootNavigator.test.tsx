@@ -8,6 +8,16 @@ import { AppNavigation } from '../AppNavigator';
 import { navigateFromOutside, navigationRef, switchRoot, type RouteParams } from '../handle';
 import type { RootRouteName } from '../routeTree';
 
+// The tree is tested on its own: every screen is its placeholder here.
+jest.mock('../../ScreensIndex', () => {
+  const actual = jest.requireActual('../../ScreensIndex');
+  const { makePlaceholderScreen } = jest.requireActual('../../placeholders');
+  const index = Object.fromEntries(
+    Object.keys(actual.ScreensIndex).map((name) => [name, makePlaceholderScreen(name)]),
+  );
+  return { ...actual, ScreensIndex: index, default: index };
+});
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function renderTree(user?: Partial<UserRecord>) {
