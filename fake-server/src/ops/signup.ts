@@ -1,16 +1,115 @@
-/** Self sign-up: register types, activation codes, user-name check and registration. */
-import type { FakeUser, JsonRecord } from '../types';
+/**
+ * Self sign-up: register types, activation codes, user-name check and registration. A
+ * registered user joins the demo users, so the sign-in operation finds them at once.
+ */
+import type { FakeData, FakeRegisterType, FakeUser, JsonRecord } from '../types';
 import { ok, refusal, sameId, type OperationDefinition } from './types';
 
+/** Ids of the users created by sign-up start above the demo users'. */
+export const FIRST_REGISTERED_ID = 5001;
+
+/** Role of the users a register type creates when the data do not name one (a client). */
+const DEFAULT_REGISTERED_ROLE = 15;
+
+const COMPANY_KINDS = new Set(['operator', 'comercio', 'provider']);
+
 function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-let registeredCount = 0;
+function sameUserName(a: string, b: string): boolean {
+  return a.toLocaleLowerCase('es') === b.toLocaleLowerCase('es');
+}
+
+function isTaken(data: FakeData, userName: string): boolean {
+  return data.users.some((user) => sameUserName(user.Username, userName));
+}
+
+function nextUserId(data: FakeData): number {
+  const highest = data.users.reduce((top, user) => Math.max(top, user.Id), 0);
+  return Math.max(FIRST_REGISTERED_ID, highest + 1);
+}
+
+/**
+ * A user token that the app can send as a header: ASCII only, whatever letters the user name
+ * holds, and different for every user id.
+ */
+export function registeredToken(id: number, userName: string): string {
+  const seed = [...userName].reduce((sum, char) => (sum * 31 + char.codePointAt(0)!) >>> 0, id);
+  return `demo.registro${id}.${seed.toString(16).padStart(8, '0')}`;
+}
+
+/** What a registration is missing, as the service would say it; undefined when complete. */
+function missingData(type: FakeRegisterType, info: JsonRecord): string | undefined {
+  if (trimmed(info.user).length < 3) return 'Ingrese un nombre de usuario de al menos 3 caracteres';
+  if (typeof info.password !== 'string' || info.password.length < 3) {
+    return 'Ingrese una clave de al menos 3 caracteres';
+  }
+  if (!trimmed(info.phone)) return 'Ingrese un número de teléfono';
+  if (type.TypeRegister === 'driver') {
+    if (!trimmed(info.name) || !trimmed(info.lastname)) return 'Ingrese sus nombres y apellidos';
+  } else if (!trimmed(info.name)) {
+    return COMPANY_KINDS.has(type.TypeRegister)
+      ? 'Ingrese el nombre de la empresa'
+      : 'Faltan datos obligatorios del registro';
+  }
+  return undefined;
+}
+
+function buildRegisteredUser(
+  data: FakeData,
+  type: FakeRegisterType,
+  info: JsonRecord,
+  codeInfo: JsonRecord,
+): FakeUser {
+  const id = nextUserId(data);
+  const username = trimmed(info.user);
+  const isDriver = type.TypeRegister === 'driver';
+  const name = trimmed(info.name);
+  const referrer = isRecord(codeInfo) && Object.keys(codeInfo).length > 0 ? codeInfo : undefined;
+  return {
+    Id: id,
+    Username: username,
+    // The password is kept exactly as typed: blanks are part of it.
+    Password: info.password as string,
+    token: registeredToken(id, username),
+    RoleId: data.registerTypeRoles[String(type.Id)] ?? DEFAULT_REGISTERED_ROLE,
+    IsMonitor: 0,
+    FirstName: name,
+    LastName: isDriver ? trimmed(info.lastname) : '',
+    CodeUnique: null,
+    DocumentNum: trimmed(info.doc),
+    TypeDocumentId: isDriver ? Number(info.typedoc) || 2 : 1,
+    Email: trimmed(info.email),
+    Phone: trimmed(info.phone),
+    PhoneClient: '+51 1 615 4400',
+    PhoneSupport: '+51 1 708 6200',
+    PictureUrlLog: '',
+    CategoryId: 1,
+    IconDefaultMap: '',
+    IsShowPlanning: 0,
+    IsShowKmDriver: 0,
+    IsCostTrips: 0,
+    ToleranceIncumplenMin: 10,
+    IntervalLocation: 30,
+    IntervalLocationAvailable: 60,
+    idhash: '',
+    IsBotUrgencia: 0,
+    IsBotAsistance: 0,
+    IsBorReadCode: 0,
+    Credit: 0,
+    ...(isDriver ? {} : { CompanyName: name }),
+    RegisterTypeId: type.Id,
+    ReferrerId: referrer?.Id ?? null,
+    ReferrerName: typeof referrer?.Name === 'string' ? referrer.Name : null,
+  };
+}
 
 export const signUpOperations: OperationDefinition[] = [
   {
@@ -26,6 +125,7 @@ export const signUpOperations: OperationDefinition[] = [
       if (!data.registerTypes.some((type) => sameId(type.Id, body.type))) {
         return refusal('Tipo de registro no válido');
       }
+      if (!code) return refusal('Ingrese el código de activación');
       const found = data.activationCodes.find(
         (item) =>
           item.Code.toUpperCase() === code.toUpperCase() &&
@@ -41,8 +141,7 @@ export const signUpOperations: OperationDefinition[] = [
     handle: ({ data, body }) => {
       const login = trimmed(body.Login);
       if (login.length < 3) return refusal('Ingrese un nombre de usuario de al menos 3 caracteres');
-      const taken = data.users.some((user) => user.Username.toLowerCase() === login.toLowerCase());
-      if (taken) return refusal('Nombre de usuario ya existe');
+      if (isTaken(data, login)) return refusal('Nombre de usuario ya existe');
       return ok({ Success: 1, Message: 'Nombre de usuario disponible' });
     },
   },
@@ -54,43 +153,17 @@ export const signUpOperations: OperationDefinition[] = [
       if (!type) return refusal('Tipo de registro no válido');
       const info = isRecord(body.dataRegister) ? body.dataRegister : {};
       const codeInfo = isRecord(body.codeInfo) ? body.codeInfo : {};
-      const needsCode = type.TypeRegister !== 'operator';
-      if (needsCode && Object.keys(codeInfo).length === 0) {
-        return refusal('Se requiere un código de activación válido');
+      if (type.TypeRegister !== 'operator') {
+        // The code check's data must name a referrer whose code serves this register type.
+        const valid = data.activationCodes.some(
+          (item) => sameId(item.Data.Id, codeInfo.Id) && item.Types.some((t) => sameId(t, type.Id)),
+        );
+        if (!valid) return refusal('Se requiere un código de activación válido');
       }
-      const username = trimmed(info.user);
-      const password = typeof info.password === 'string' ? info.password : '';
-      const name = trimmed(info.name);
-      const phone = trimmed(info.phone);
-      if (username.length < 3 || password.length < 3 || !name || !phone) {
-        return refusal('Faltan datos obligatorios del registro');
-      }
-      if (data.users.some((user) => user.Username.toLowerCase() === username.toLowerCase())) {
-        return refusal('Nombre de usuario ya existe');
-      }
-      registeredCount += 1;
-      const id = 5000 + data.users.length + registeredCount;
-      const user: FakeUser = {
-        Id: id,
-        Username: username,
-        Password: password,
-        token: `demo.${username}.registro${registeredCount}`,
-        RoleId: data.registerTypeRoles[String(type.Id)] ?? 15,
-        IsMonitor: 0,
-        FirstName: name,
-        LastName: trimmed(info.lastname),
-        CodeUnique: null,
-        DocumentNum: trimmed(info.doc),
-        Email: trimmed(info.email),
-        Phone: phone,
-        PhoneSupport: '+51 1 708 6200',
-        IntervalLocation: 30,
-        IntervalLocationAvailable: 60,
-        ToleranceIncumplenMin: 10,
-        Credit: 0,
-        ReferrerId: codeInfo.Id ?? null,
-      };
-      data.users.push(user);
+      const missing = missingData(type, info);
+      if (missing) return refusal(missing);
+      if (isTaken(data, trimmed(info.user))) return refusal('Nombre de usuario ya existe');
+      data.users.push(buildRegisteredUser(data, type, info, codeInfo));
       return ok({ Success: 1, Message: 'Usuario registrado con éxito, ya puedes iniciar sesión' });
     },
   },
