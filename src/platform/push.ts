@@ -3,7 +3,7 @@
  * token and no message ever arrives. The permission is only read, never asked for, since nothing
  * would use it.
  */
-import type { PushService } from './pushService';
+import type { PushListener, PushService } from './pushService';
 
 export const push = {
   async requestPermission() {
@@ -14,11 +14,11 @@ export const push = {
     return null;
   },
 
-  onReceived() {
+  onReceived(_listener: PushListener) {
     return () => {};
   },
 
-  onOpened() {
+  onOpened(_listener: PushListener) {
     return () => {};
   },
 

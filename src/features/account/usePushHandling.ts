@@ -8,15 +8,12 @@ import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { push } from '../../platform/push';
-import type { PushMessage, PushService } from '../../platform/pushService';
+import type { PushMessage } from '../../platform/pushService';
 import type { AppDispatch } from '../../store';
 import { studyPushNotifications, type PushNavigation } from './logInActions';
 
 /** 'received': arrived while the app is open; 'opened': a notification the user tapped. */
 export type PushKind = 'received' | 'opened';
-
-// Typed by the interface: the browser's service takes no listener arguments since it never calls one.
-const pushService: PushService = push;
 
 export type PushMessageHandler = (message: PushMessage, kind: PushKind) => void;
 
@@ -43,8 +40,8 @@ export function usePushHandling(
         // Push handling never disturbs the screen.
       }
     };
-    const stopReceived = pushService.onReceived(handle('received'));
-    const stopOpened = pushService.onOpened(handle('opened'));
+    const stopReceived = push.onReceived(handle('received'));
+    const stopOpened = push.onOpened(handle('opened'));
     return () => {
       stopReceived();
       stopOpened();
