@@ -3,23 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import { fakeDevice } from '../../platform/testing';
 import type { UserRecord } from '../../store/models';
 import { withFakeService } from '../../testing/fakeService';
+import { navigationDouble as mockNavigation } from '../../testing/navigation';
 import { makeTestStore, renderWithStore } from '../../testing/store';
-import type { AppNavigation } from '../navigation/handle';
 import { SplashScreen } from '../SplashScreen';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: <T,>(_name: string, fallback: T) => fallback,
-  addFocusListener: () => () => undefined,
-  closeDrawer: jest.fn(),
-  switchRoot: jest.fn(),
-} satisfies AppNavigation;
-
-jest.mock('../navigation/handle', () => ({
-  useAppNavigation: () => mockNavigation,
-  navigateFromOutside: () => false,
-}));
+jest.mock('../navigation/handle', () =>
+  jest.requireActual('../../testing/navigation').handleModuleDouble(),
+);
 
 const service = withFakeService();
 

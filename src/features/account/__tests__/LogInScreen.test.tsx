@@ -1,24 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../../../app/navigation/handle';
 import { fakeDevice } from '../../../platform/testing';
 import { withFakeService } from '../../../testing/fakeService';
+import { navigationDouble as mockNavigation } from '../../../testing/navigation';
 import { renderWithStore } from '../../../testing/store';
 import { LogInScreen } from '../LogInScreen';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: <T,>(_name: string, fallback: T) => fallback,
-  addFocusListener: () => () => undefined,
-  closeDrawer: jest.fn(),
-  switchRoot: jest.fn(),
-} satisfies AppNavigation;
-
-jest.mock('../../../app/navigation/handle', () => ({
-  useAppNavigation: () => mockNavigation,
-  navigateFromOutside: () => false,
-}));
+jest.mock('../../../app/navigation/handle', () =>
+  jest.requireActual('../../../testing/navigation').handleModuleDouble(),
+);
 
 const service = withFakeService();
 const control = () => service.fake.control;
