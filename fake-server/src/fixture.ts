@@ -225,6 +225,25 @@ export const DEMO_SIGN_INS: { Username: string; Password: string; RoleId: number
     role: user.roleName,
   }));
 
+/** The fields every account carries with the same value, demo or newly registered. */
+export const USER_DEFAULTS = {
+  PhoneClient: '+51 1 615 4400',
+  PhoneSupport: '+51 1 708 6200',
+  PictureUrlLog: '',
+  CategoryId: 1,
+  IconDefaultMap: '',
+  IsShowPlanning: 0,
+  IsShowKmDriver: 0,
+  IsCostTrips: 0,
+  ToleranceIncumplenMin: 10,
+  IntervalLocation: 30,
+  IntervalLocationAvailable: 60,
+  idhash: '',
+  IsBotUrgencia: 0,
+  IsBotAsistance: 0,
+  IsBorReadCode: 0,
+};
+
 function demoToken(user: DemoUserSpec): string {
   const seed = [...user.Username].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 7);
   return `demo.${user.Username}.${seed.toString(16).padStart(8, '0')}`;
@@ -244,21 +263,7 @@ function buildUser(spec: DemoUserSpec): FakeUser {
     DocumentNum: spec.DocumentNum,
     Email: `${spec.Username.replace('.', '_')}@demo.brontiva.pe`,
     Phone: spec.Phone,
-    PhoneClient: '+51 1 615 4400',
-    PhoneSupport: '+51 1 708 6200',
-    PictureUrlLog: '',
-    CategoryId: 1,
-    IconDefaultMap: '',
-    IsShowPlanning: 0,
-    IsShowKmDriver: 0,
-    IsCostTrips: 0,
-    ToleranceIncumplenMin: 10,
-    IntervalLocation: 30,
-    IntervalLocationAvailable: 60,
-    idhash: '',
-    IsBotUrgencia: 0,
-    IsBotAsistance: 0,
-    IsBorReadCode: 0,
+    ...USER_DEFAULTS,
     Credit: null,
     ...spec.extra,
   };

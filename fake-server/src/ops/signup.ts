@@ -2,6 +2,7 @@
  * Self sign-up: register types, activation codes, user-name check and registration. A
  * registered user joins the demo users, so the sign-in operation finds them at once.
  */
+import { USER_DEFAULTS } from '../fixture';
 import type { FakeData, FakeRegisterType, FakeUser, JsonRecord } from '../types';
 import { ok, refusal, sameId, type OperationDefinition } from './types';
 
@@ -88,21 +89,7 @@ function buildRegisteredUser(
     TypeDocumentId: isDriver ? Number(info.typedoc) || 2 : 1,
     Email: trimmed(info.email),
     Phone: trimmed(info.phone),
-    PhoneClient: '+51 1 615 4400',
-    PhoneSupport: '+51 1 708 6200',
-    PictureUrlLog: '',
-    CategoryId: 1,
-    IconDefaultMap: '',
-    IsShowPlanning: 0,
-    IsShowKmDriver: 0,
-    IsCostTrips: 0,
-    ToleranceIncumplenMin: 10,
-    IntervalLocation: 30,
-    IntervalLocationAvailable: 60,
-    idhash: '',
-    IsBotUrgencia: 0,
-    IsBotAsistance: 0,
-    IsBorReadCode: 0,
+    ...USER_DEFAULTS,
     Credit: 0,
     ...(isDriver ? {} : { CompanyName: name }),
     RegisterTypeId: type.Id,
