@@ -6,12 +6,12 @@ const transformIgnorePatterns = [
 
 module.exports = {
   watchman: false,
+  // A cold run transforms the whole route tree the first time a test loads it.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      // A cold run transforms the whole route tree the first time a test loads it.
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],

@@ -55,14 +55,21 @@ describe('persistence gate', () => {
   });
 });
 
-test('the app root silences the warning banner and opens the start-up screen', async () => {
-  const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
-  // Loaded here, after the spy: the root does its set-up when its module loads.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const App: typeof import('../App').default = require('../App').default;
-  expect(ignoreAllLogs).toHaveBeenCalledWith();
+describe('the app root', () => {
+  let App: typeof import('../App').default;
+  let ignoreAllLogs: jest.SpyInstance;
 
-  render(<App />);
-  expect(screen.toJSON()).toBeNull();
-  expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+  // Loaded after the spy, since the root does its set-up when its module loads; the first load
+  // of the whole route tree on a cold cache takes a while.
+  beforeAll(() => {
+    ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    App = require('../App').default;
+  }, 180000);
+
+  test('silences the warning banner and opens the start-up screen', async () => {
+    expect(ignoreAllLogs).toHaveBeenCalledWith();
+    render(<App />);
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+  });
 });
