@@ -64,6 +64,9 @@ interface WritePlan {
   writesIndex: boolean;
 }
 
+/** Stands for a value the disk may hold but this process does not know. */
+const UNKNOWN: unique symbol = Symbol('unknown stored value');
+
 const failedEngine = (error: unknown): StorageEngine => ({
   description: 'unavailable',
   read: () => Promise.reject(error),
@@ -106,6 +109,13 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
 
   /** Null while the layout on disk is unknown (the stored state could not be read). */
   let disk: Map<string, SliceOnDisk> | null = null;
+  /**
+   * While the disk is unknown: the fields this session has changed, and the state they were last
+   * compared in. A changed field is written at the first write even if it is back at its initial
+   * value, since the disk may hold an older value of it.
+   */
+  const touched = new Map<string, Set<string>>();
+  let lastSeen = baseline;
   /** Index lists of slices this app does not have; kept as they are. */
   let foreign: StoredIndex = new Map();
   let indexNeedsWrite = false;
@@ -311,8 +321,20 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
   async function writeChanges(): Promise<void> {
     if (!disk) {
       // The stored state was unreadable at start. Learn its layout before writing, so that a
-      // write lays this session's changes over what is stored instead of replacing it.
+      // write lays this session's changes over what is stored instead of replacing it: fields
+      // the session never changed keep their entries, every field it changed is written.
       adoptLayout(await readIndex(), baseline, new Map());
+      noteTouched();
+      for (const [name, fields] of touched) {
+        const slice = (disk as unknown as Map<string, SliceOnDisk>).get(name);
+        if (!slice) continue;
+        slice.record = UNKNOWN;
+        for (const field of fields) {
+          if (slice.fields.has(field)) slice.values.set(field, UNKNOWN);
+          else slice.values.delete(field);
+        }
+      }
+      touched.clear();
     }
     const onDisk = disk as unknown as Map<string, SliceOnDisk>;
     const changes = plan(store.getState() as Record<string, unknown>, onDisk);
@@ -366,7 +388,26 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
       if (!disposed) schedule();
     });
 
+  /** Marks the fields that changed by reference since the last look, while the disk is unknown. */
+  function noteTouched() {
+    const current = store.getState() as Record<string, unknown>;
+    if (current === lastSeen) return;
+    for (const name of sliceNames) {
+      const before = lastSeen[name];
+      const after = current[name];
+      if (before === after || !isRecord(after)) continue;
+      const previous = isRecord(before) ? before : {};
+      const fields = touched.get(name) ?? new Set<string>();
+      for (const field of new Set([...Object.keys(previous), ...Object.keys(after)])) {
+        if (previous[field] !== after[field]) fields.add(field);
+      }
+      touched.set(name, fields);
+    }
+    lastSeen = current;
+  }
+
   const unsubscribeStore = store.subscribe(() => {
+    if (!disk) noteTouched();
     if (isRestored) schedule();
   });
   const unsubscribeLifecycle = lifecycle?.onLeaveForeground(() => {

@@ -323,4 +323,31 @@ describe('failures', () => {
       longitude: 3,
     });
   });
+
+  test('after an unreadable start, a field changed back to its initial value is written too', async () => {
+    const engine = new MemoryStorage();
+    await storeWith(
+      engine,
+      { type: 'AUTH/SAVE_USER', payload: { token: 'a', RoleId: 9 } },
+      { type: 'SET_CREDITS_USER', payload: 12 },
+      setTravel('offlinePhotos', ['p1']),
+    );
+    const read = engine.read.bind(engine);
+    jest.spyOn(engine, 'read').mockRejectedValueOnce(new Error('busy')).mockImplementation(read);
+    jest.spyOn(engine, 'keys').mockRejectedValueOnce(new Error('busy'));
+
+    const { store, persistor } = await restart(engine);
+    // Another user signs in and ends with the initial balance, then signs out again.
+    store.dispatch({ type: 'AUTH/SAVE_USER', payload: { token: 'b', RoleId: 3 } });
+    store.dispatch({ type: 'SET_CREDITS_USER', payload: 5 });
+    store.dispatch({ type: 'SET_CREDITS_USER', payload: 0 });
+    store.dispatch({ type: 'AUTH/CLEAR_USER' });
+    await persistor.flush();
+
+    const restarted = (await restart(engine)).store.getState();
+    expect(restarted.logIn.user).toBeUndefined();
+    expect(restarted.logIn.creditsUser).toBe(0);
+    // What the session never touched is kept.
+    expect(restarted.travel.offlinePhotos).toEqual(['p1']);
+  });
 });
