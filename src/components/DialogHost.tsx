@@ -7,7 +7,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogQueue } from '../platform/dialogQueue';
-import { AppFonts, AppTheme } from './AppTheme';
+import { fontStyle } from './AppFonts';
+import { AppTheme } from './AppTheme';
 
 export function DialogHost() {
   const current = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current);
@@ -62,13 +63,13 @@ const styles = StyleSheet.create({
   },
   title: {
     color: AppTheme.colors.titleBlack,
-    fontFamily: AppFonts.bold,
+    ...fontStyle('bold'),
     fontSize: 17,
     marginBottom: 8,
   },
   message: {
     color: AppTheme.colors.titleGray,
-    fontFamily: AppFonts.regular,
+    ...fontStyle('regular'),
     fontSize: 15,
     marginBottom: 12,
   },
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: AppTheme.lightBlue,
-    fontFamily: AppFonts.bold,
+    ...fontStyle('bold'),
     fontSize: 15,
   },
   destructive: {

@@ -4,13 +4,13 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSelector } from 'react-redux';
 
 import { AppIcons } from './AppIcons';
-import { AppFonts, AppTheme } from './AppTheme';
+import { fontStyle } from './AppFonts';
+import { AppTheme } from './AppTheme';
 import { DRIVER_TAB_ITEMS, isDriverTabShown } from './tabBarRules';
 import { styleBottomNavBar } from '../services/utils';
 import type { RootState } from '../store';
 
 // Font families are named here until the shared font helper is in place.
-const font = (kind: keyof typeof AppFonts): string => AppFonts[kind];
 
 export function DriverTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const user = useSelector((root: RootState) => root.logIn.user);
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontSize: 11,
     color: AppTheme.colors.white,
-    fontFamily: font('regular'),
+    ...fontStyle('regular'),
   },
 });

@@ -8,7 +8,8 @@ import { Animated, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NOTICE_TITLES, subscribe, type Notice, type NoticeType } from '../platform/notices';
-import { AppFonts, AppTheme } from './AppTheme';
+import { fontStyle } from './AppFonts';
+import { AppTheme } from './AppTheme';
 
 export const NOTICE_DURATION_MS = 3500;
 const SLIDE_MS = 250;
@@ -99,12 +100,12 @@ const styles = StyleSheet.create({
   },
   title: {
     color: AppTheme.colors.white,
-    fontFamily: AppFonts.bold,
+    ...fontStyle('bold'),
     fontSize: 16,
   },
   message: {
     color: AppTheme.colors.white,
-    fontFamily: AppFonts.regular,
+    ...fontStyle('regular'),
     fontSize: 14,
     marginTop: 2,
   },

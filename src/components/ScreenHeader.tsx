@@ -13,7 +13,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppIcons } from './AppIcons';
-import { AppFonts, AppTheme } from './AppTheme';
+import { fontStyle } from './AppFonts';
+import { AppTheme } from './AppTheme';
 import {
   creditCountText,
   headerUserLine,
@@ -27,7 +28,6 @@ import { dialog } from '../platform/dialog';
 import type { AppDispatch, RootState } from '../store';
 
 // Font families are named here until the shared font helper is in place.
-const font = (kind: keyof typeof AppFonts): string => AppFonts[kind];
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -268,12 +268,12 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     color: AppTheme.colors.titleBlack,
-    fontFamily: font('regular'),
+    ...fontStyle('regular'),
   },
   userLine: {
     fontSize: 12,
     color: AppTheme.colors.titleGray,
-    fontFamily: font('regular'),
+    ...fontStyle('regular'),
   },
   right: {
     flexDirection: 'row',
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   creditText: {
     fontSize: 14,
     color: AppTheme.lightBlue,
-    fontFamily: font('bold'),
+    ...fontStyle('bold'),
   },
   action: {
     alignItems: 'center',
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   actionText: {
     fontSize: 10,
     color: AppTheme.colors.titleGray,
-    fontFamily: font('regular'),
+    ...fontStyle('regular'),
   },
   dim: {
     flex: 1,
@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontSize: 18,
     color: AppTheme.colors.black,
-    fontFamily: font('bold'),
+    ...fontStyle('bold'),
     fontWeight: 'bold',
     marginBottom: 8,
   },
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 16,
     color: AppTheme.red,
-    fontFamily: font('bold'),
+    ...fontStyle('bold'),
     fontWeight: 'bold',
   },
 });

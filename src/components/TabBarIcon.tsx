@@ -4,12 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppIcons } from './AppIcons';
-import { AppFonts, AppTheme } from './AppTheme';
+import { fontStyle } from './AppFonts';
+import { AppTheme } from './AppTheme';
 import { showsTabBadge, tabIconType } from './tabBarRules';
 import type { RootState } from '../store';
 
 // Font families are named here until the shared font helper is in place.
-const font = (kind: keyof typeof AppFonts): string => AppFonts[kind];
 
 export interface TabBarIconProps {
   /** Icon type number of the tab icon table. */
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     lineHeight: LABEL_LINE,
     fontSize: 11,
     color: AppTheme.colors.white,
-    fontFamily: font('regular'),
+    ...fontStyle('regular'),
   },
 });
