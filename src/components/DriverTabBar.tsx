@@ -10,8 +10,6 @@ import { DRIVER_TAB_ITEMS, isDriverTabShown } from './tabBarRules';
 import { styleBottomNavBar } from '../services/utils';
 import type { RootState } from '../store';
 
-// Font families are named here until the shared font helper is in place.
-
 export function DriverTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const user = useSelector((root: RootState) => root.logIn.user);
   const selectedKey = state.routes[state.index]?.key;

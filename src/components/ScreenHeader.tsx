@@ -27,8 +27,6 @@ import { logOut } from '../features/account/logInActions';
 import { dialog } from '../platform/dialog';
 import type { AppDispatch, RootState } from '../store';
 
-// Font families are named here until the shared font helper is in place.
-
 export interface ScreenHeaderProps {
   title?: string;
   /** Show the back arrow. */

@@ -9,8 +9,6 @@ import { AppTheme } from './AppTheme';
 import { showsTabBadge, tabIconType } from './tabBarRules';
 import type { RootState } from '../store';
 
-// Font families are named here until the shared font helper is in place.
-
 export interface TabBarIconProps {
   /** Icon type number of the tab icon table. */
   type: number;
