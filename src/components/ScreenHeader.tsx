@@ -75,7 +75,8 @@ export function ScreenHeader({
 
   const onBack = () => {
     if (customBack) customBack();
-    else if (customRoute) navigation.navigate(customRoute);
+    // A route this root does not hold leaves the arrow going back, never dead.
+    else if (customRoute && navigation.navigate(customRoute)) return;
     else navigation.goBack();
   };
 

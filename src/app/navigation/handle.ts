@@ -48,7 +48,8 @@ export type { RouteParams } from './routeModel';
 export type FocusEvent = 'focus' | 'willFocus' | 'willBlur';
 
 export interface AppNavigation {
-  navigate(name: string, params?: RouteParams): void;
+  /** Opens `name`; false when no navigator on the way holds it (nothing changes then). */
+  navigate(name: string, params?: RouteParams): boolean;
   goBack(): void;
   /** The route parameter `name`, or `fallback` when the route was not given it. */
   getParam<T>(name: string, fallback: T): T;
@@ -138,17 +139,22 @@ function resetRootAction(
 }
 
 /** Opens `name` as seen from `navigation`'s screen. */
-export function navigateFrom(navigation: NavigationLike, name: string, params?: RouteParams): void {
+export function navigateFrom(
+  navigation: NavigationLike,
+  name: string,
+  params?: RouteParams,
+): boolean {
   const tree = registeredRouteTree();
   const levels = tree ? levelsFrom(navigation, tree) : null;
   if (!levels) {
     // Outside the app's route tree (a navigator of its own): React Navigation's own lookup.
     navigation.navigate(name, params, { pop: true });
-    return;
+    return true;
   }
   const resolution = resolveRoute(levels, name, params);
-  if (!resolution) return;
+  if (!resolution) return false;
   navigation.dispatch({ ...actionFor(resolution), target: levels[resolution.level].key });
+  return true;
 }
 
 /** Resets the outermost navigator around `navigation` (the root switch) to the root `rootName`. */

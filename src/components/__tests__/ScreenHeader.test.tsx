@@ -10,7 +10,11 @@ import { makeTestStore, renderWithStore } from '../../testing/store';
 import { AppIcons } from '../AppIcons';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+// Every route but "Nowhere" is held by some navigator.
+const mockNavigation = {
+  navigate: jest.fn((name: string) => name !== 'Nowhere'),
+  goBack: jest.fn(),
+};
 
 jest.mock('../../app/navigation/handle', () => ({
   useAppNavigation: () => mockNavigation,
@@ -98,10 +102,11 @@ describe('ScreenHeader', () => {
   });
 
   it.each`
-    case                             | props                                             | back     | route         | goBack
-    ${'customBack over customRoute'} | ${{ customBack: jest.fn(), customRoute: 'Menu' }} | ${true}  | ${null}       | ${false}
-    ${'customRoute over going back'} | ${{ customRoute: 'MenuBase' }}                    | ${false} | ${'MenuBase'} | ${false}
-    ${'going back one step'}         | ${{}}                                             | ${false} | ${null}       | ${true}
+    case                                                | props                                             | back     | route         | goBack
+    ${'customBack over customRoute'}                    | ${{ customBack: jest.fn(), customRoute: 'Menu' }} | ${true}  | ${null}       | ${false}
+    ${'customRoute over going back'}                    | ${{ customRoute: 'MenuBase' }}                    | ${false} | ${'MenuBase'} | ${false}
+    ${'going back when no navigator holds customRoute'} | ${{ customRoute: 'Nowhere' }}                     | ${false} | ${'Nowhere'}  | ${true}
+    ${'going back one step'}                            | ${{}}                                             | ${false} | ${null}       | ${true}
   `('back arrow: $case', ({ props, back, route, goBack }) => {
     renderHeader({ title: 'T', ...props });
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
