@@ -1,6 +1,8 @@
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppTheme } from '../components/AppTheme';
 import { DialogHost } from '../components/DialogHost';
 import { NoticeHost } from '../components/NoticeHost';
 import { createAppStore } from '../store';
@@ -15,12 +17,21 @@ const { store, persistor } = createAppStore();
 
 export default function App() {
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        <AppNavigation />
-        <NoticeHost />
-        <DialogHost />
-      </PersistGate>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          {/* Screens draw their own top bars: keep them clear of the status bar and notch. */}
+          <SafeAreaView edges={['top']} style={styles.screens}>
+            <AppNavigation />
+          </SafeAreaView>
+          <NoticeHost />
+          <DialogHost />
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1, backgroundColor: AppTheme.colors.white },
+});

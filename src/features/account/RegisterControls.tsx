@@ -82,6 +82,7 @@ export function SignUpFrame({
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         {/* A tap that no control takes hides the keyboard ("handled" above). */}
         <View style={styles.body}>

@@ -104,7 +104,11 @@ export function SuscriptionScreen() {
   return (
     <View testID="suscription-screen" style={styles.screen}>
       <ScreenHeader title="Recarga del servicio" hideCredit />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <Text style={styles.heading}>Selecciona un plan y configura el pago</Text>
         {visiblePlans(plans).map((plan, index) => (
           <PlanRow
