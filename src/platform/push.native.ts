@@ -75,6 +75,16 @@ export const push = {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
       listener(toMessage(response.notification)),
     );
+    // A tap that launched the app came before any screen listened: hand it over once.
+    try {
+      const launching = Notifications.getLastNotificationResponse();
+      if (launching) {
+        Notifications.clearLastNotificationResponse();
+        listener(toMessage(launching.notification));
+      }
+    } catch {
+      // No launching tap to hand over.
+    }
     return () => subscription.remove();
   },
 
