@@ -67,7 +67,8 @@ export function checkBaseUrl(raw: string, { dev }: { dev: boolean }): BaseUrlChe
   if (!secure) {
     return { ok: false, message: NOT_SECURE, cause: `plain http to ${host} refused` };
   }
-  return { ok: true, baseUrl: match[3] ? url : `${url}/` };
+  // Paths are appended directly: a base that does not end in "/" gets one.
+  return { ok: true, baseUrl: url.endsWith('/') ? url : `${url}/` };
 }
 
 interface ApiOverrides {
@@ -109,10 +110,10 @@ export function setApiConfigForTesting(next: ApiOverrides | null): void {
 
 /** The configuration as the screens know it: the base address and the sign-up token. */
 export const ApiConfig = {
-  /** The checked base address, or the raw setting when it is refused. */
+  /** The checked base address, or an empty text when it is refused (nothing may use it). */
   get BASE_URL(): string {
     const checked = resolveBaseUrl();
-    return checked.ok ? checked.baseUrl : (overrides.baseUrl ?? settings.baseUrl);
+    return checked.ok ? checked.baseUrl : '';
   },
   get SIGNUP_TOKEN(): string {
     return getSignUpToken();

@@ -4,6 +4,7 @@ describe('checkBaseUrl', () => {
   const cases: [string, { dev: boolean }, string | null][] = [
     ['https://api.brontiva.pe/ws/', { dev: false }, 'https://api.brontiva.pe/ws/'],
     ['https://api.brontiva.pe', { dev: false }, 'https://api.brontiva.pe/'],
+    ['https://api.brontiva.pe/ws', { dev: false }, 'https://api.brontiva.pe/ws/'],
     ['HTTPS://api.brontiva.pe:8443/v1/', { dev: false }, 'HTTPS://api.brontiva.pe:8443/v1/'],
     ['http://127.0.0.1:8082/', { dev: false }, 'http://127.0.0.1:8082/'],
     ['http://localhost:8082/', { dev: false }, 'http://localhost:8082/'],
@@ -47,6 +48,11 @@ describe('ApiConfig', () => {
   it('reads the base address and the sign-up token from the settings', () => {
     expect(ApiConfig.BASE_URL).toBe(process.env.EXPO_PUBLIC_BASE_URL);
     expect(ApiConfig.SIGNUP_TOKEN).toBe(process.env.EXPO_PUBLIC_SIGNUP_TOKEN);
+  });
+
+  it('gives no base address at all when the setting is refused', () => {
+    setApiConfigForTesting({ baseUrl: 'http://api.brontiva.pe/' });
+    expect(ApiConfig.BASE_URL).toBe('');
   });
 
   it('follows the test overrides, and only under jest', () => {

@@ -52,7 +52,12 @@ export function notificationsReducer(
     case GETTING_NOTIFICATIONS:
       return { ...state, loading: true };
     case GOT_NOTIFICATIONS:
-      return { ...state, notifications: payloadOf<NotificationsPayload>(action), loading: false };
+      // A person's list that came back empty sends no record: keep a list, never undefined.
+      return {
+        ...state,
+        notifications: payloadOf<NotificationsPayload | undefined>(action) ?? [],
+        loading: false,
+      };
     case ERROR_GETTING_NOTIFICATIONS:
       return { ...state, loading: false };
     case SHOW_BADGE:

@@ -49,6 +49,12 @@ describe('notifications slice', () => {
       },
     ],
     [
+      'GOT_NOTIFICATIONS',
+      undefined,
+      { ...loadingWithList },
+      { notifications: [], loading: false, showBadge: true },
+    ],
+    [
       'ERROR_GETTING_NOTIFICATIONS',
       undefined,
       loadingWithList,
