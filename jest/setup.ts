@@ -1,8 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that have no implementation under jest get the libraries' own mocks.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
