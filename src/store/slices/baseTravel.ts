@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { BaseTravelTabGroup } from '../models';
 import { GOT_BASE_TRAVEL, WAITING_BASE_TRAVEL } from './baseTravelActionTypes';
 
@@ -26,10 +28,6 @@ export interface BaseTravelData {
 export interface GotBaseTravelAction {
   type: typeof GOT_BASE_TRAVEL;
   payload: BaseTravelData;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function baseTravelReducer(

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { ServiceRecord } from '../models';
 import {
   GOT_FLEET_DATA,
@@ -42,10 +44,6 @@ export interface SetInputFleetPayload {
 export interface SetInputFleetAction {
   type: typeof SET_INPUT_FLEET;
   payload: SetInputFleetPayload;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function fleetReducer(

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { PickedAddress, ServiceRecord } from '../models';
 import {
   LIST_CLI_CHANGE_LOADING_ADD,
@@ -35,10 +37,6 @@ export const listClientInitialState: ListClientState = {
 export interface SetDirectionAction {
   type: typeof SET_DIRECTION;
   payload: PickedAddress;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function listClientReducer(

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { Coordinates, RegisterTypeRecord, UserRecord } from '../models';
 import {
   CHANGE_REGISTER_LOADING,
@@ -51,10 +53,6 @@ export interface SaveUserAction {
 export interface SetLocationUserAction {
   type: typeof SET_LOCATION_USER;
   payload: Coordinates;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function logInReducer(

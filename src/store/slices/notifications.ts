@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { NotificationRecord } from '../models';
 import {
   CLEAR_STATE_NOTIFICACTIONS,
@@ -36,10 +38,6 @@ export interface GotNotificationsAction {
 export interface ShowBadgeAction {
   type: typeof SHOW_BADGE;
   payload: boolean;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function notificationsReducer(

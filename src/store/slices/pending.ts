@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { ServiceRecord } from '../models';
 import { GOT_PENDING_DATA, SET_PENDING_DATA, WAITING_PENDING_DATA } from './pendingActionTypes';
 
@@ -29,10 +31,6 @@ export interface SetPendingDataPayload {
 export interface SetPendingDataAction {
   type: typeof SET_PENDING_DATA;
   payload: SetPendingDataPayload;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function pendingReducer(

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type { ProviderRecord, SedeOption, SelectOption } from '../models';
 import {
   REQUEST_FILTER_PROVIDER,
@@ -82,10 +84,6 @@ export interface RequestGotDataAction {
 export interface SetInputRequestAction {
   type: typeof SET_INPUT_REQUEST;
   payload: SetInputRequestPayload;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function requestReducer(

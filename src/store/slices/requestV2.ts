@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type {
   AddressCandidate,
   CompanyBaseRecord,
@@ -193,10 +195,6 @@ export interface MotorizedSelectedAction {
 export interface AddDriverAction {
   type: typeof REQUEST_V2_ADD_DRIVER;
   payload: AddDriverPayload;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 /** `shippingDetail` with the device's current date and time, plus any other changes. */

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import { SET_INPUT_SEDE, START_LOADING_SEDE, STOP_LOADING_SEDE } from './sedeActionTypes';
 
 export interface SedeState {
@@ -27,10 +29,6 @@ export interface SetInputSedePayload {
 export interface SetInputSedeAction {
   type: typeof SET_INPUT_SEDE;
   payload: SetInputSedePayload;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 export function sedeReducer(state: SedeState = sedeInitialState, action: UnknownAction): SedeState {

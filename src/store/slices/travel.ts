@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf } from './payload';
+
 import type {
   Coordinates,
   HistoryPoint,
@@ -138,10 +140,6 @@ export interface SetDataTravelAction {
 export interface MonitorTravelAction {
   type: typeof SET_MONITOR_TRAVEL;
   payload: MonitorTravelPayload;
-}
-
-function payloadOf<T>(action: UnknownAction): T {
-  return (action as { payload?: unknown }).payload as T;
 }
 
 /** Marks done every task whose id, as text, is the checked activity id as text. */
