@@ -13,6 +13,7 @@ import {
   QUALITY_ROLE_ID,
   STORAGE_ROLE_ID,
   TRANSPORT_ROLE_ID,
+  roleIdValue,
 } from '../components/AppConstants';
 import type { UserRecord } from '../store/models';
 
@@ -49,13 +50,6 @@ const ROOT_BY_ROLE: ReadonlyMap<number, RoleRootRoute> = new Map([
   [MONITOR_ROLE_ID, 'Monitor2'],
 ]);
 
-/** The role id by value: the web service may send it as a numeric text. */
-function roleNumber(roleId: unknown): number {
-  if (typeof roleId === 'number') return roleId;
-  if (typeof roleId === 'string' && roleId.trim() !== '') return Number(roleId);
-  return NaN;
-}
-
 /**
  * The root route for the stored user: the role's root, or `LogIn` without a user or for a role
  * the app has no screens for. A client (15) enters `OnlyMonitor` or `TrackMonitor` only when
@@ -65,7 +59,7 @@ export function rootRouteFor(
   user: Pick<UserRecord, 'RoleId' | 'IsMonitor'> | null | undefined,
 ): RoleRootRoute {
   if (!user) return 'LogIn';
-  const role = roleNumber(user.RoleId);
+  const role = roleIdValue(user.RoleId);
   if (role === CLIENTE_ROLE_ID) {
     const isMonitor: unknown = user.IsMonitor;
     if (isMonitor === 1) return 'OnlyMonitor';

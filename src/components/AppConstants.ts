@@ -78,6 +78,18 @@ export const TYPES_DOCUMENT: readonly DocumentType[] = [
   documentType('RUC', 1),
 ];
 
+/** A role id by value: the web service may send it as a numeric text. NaN for anything else. */
+export function roleIdValue(roleId: unknown): number {
+  if (typeof roleId === 'number') return roleId;
+  if (typeof roleId === 'string' && roleId.trim() !== '') return Number(roleId);
+  return NaN;
+}
+
+/** Whether a role id (a number or a numeric text) is the given role. */
+export function isRoleId(roleId: unknown, id: number): boolean {
+  return roleIdValue(roleId) === id;
+}
+
 const AppConstants = {
   STORAGE_ROLE_ID,
   TRANSPORT_ROLE_ID,

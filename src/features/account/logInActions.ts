@@ -21,6 +21,7 @@ import {
   QUALITY_ROLE_ID,
   STORAGE_ROLE_ID,
   TRANSPORT_ROLE_ID,
+  roleIdValue,
 } from '../../components/AppConstants';
 import { navigateFromOutside } from '../../app/navigation/handle';
 import { showAlert } from '../../services/utils';
@@ -87,15 +88,8 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/** The role id by value: the service may send it as a numeric text. */
-function roleNumber(roleId: unknown): number {
-  if (typeof roleId === 'number') return roleId;
-  if (typeof roleId === 'string' && roleId.trim() !== '') return Number(roleId);
-  return NaN;
-}
-
 export function isAllowedRole(roleId: unknown): boolean {
-  return ALLOWED_ROLE_IDS.includes(roleNumber(roleId));
+  return ALLOWED_ROLE_IDS.includes(roleIdValue(roleId));
 }
 
 // ---------------------------------------------------------------------------------------------

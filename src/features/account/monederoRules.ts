@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import { DRIVER_ROLE_ID, TRANSPORT_ROLE_ID } from '../../components/AppConstants';
+import { DRIVER_ROLE_ID, isRoleId, TRANSPORT_ROLE_ID } from '../../components/AppConstants';
 import type {
   MonederoState,
   WalletClientRow,
@@ -64,20 +64,14 @@ export const REFERRED_TAB: TabIndex = 2;
 /** The wallet fields the screen reads. */
 export type WalletView = Omit<MonederoState, 'isLoading'>;
 
-/** Role ids may arrive as numbers or texts. */
-function isRole(roleId: unknown, id: number): boolean {
-  if (typeof roleId === 'number') return roleId === id;
-  return typeof roleId === 'string' && roleId.trim() !== '' && Number(roleId) === id;
-}
-
 export function isDriverRole(roleId: unknown): boolean {
-  return isRole(roleId, DRIVER_ROLE_ID);
+  return isRoleId(roleId, DRIVER_ROLE_ID);
 }
 
 /** The tab buttons of a role; none for roles that only have their own trips. */
 export function tabsForRole(roleId: unknown): TabIndex[] {
-  if (isRole(roleId, DRIVER_ROLE_ID)) return [OWN_TAB, THIRD_PARTY_TAB];
-  if (isRole(roleId, TRANSPORT_ROLE_ID)) return [OWN_TAB, REFERRED_TAB];
+  if (isRoleId(roleId, DRIVER_ROLE_ID)) return [OWN_TAB, THIRD_PARTY_TAB];
+  if (isRoleId(roleId, TRANSPORT_ROLE_ID)) return [OWN_TAB, REFERRED_TAB];
   return [];
 }
 
@@ -142,7 +136,7 @@ export type RowKind = 'trip' | 'client';
 
 /** A transport company's "Referidos" lists clients; every other list lists trips. */
 export function rowKind(roleId: unknown, tab: TabIndex): RowKind {
-  return isRole(roleId, TRANSPORT_ROLE_ID) && tab === REFERRED_TAB ? 'client' : 'trip';
+  return isRoleId(roleId, TRANSPORT_ROLE_ID) && tab === REFERRED_TAB ? 'client' : 'trip';
 }
 
 /** What a trip earned: the driver's pay, or the trip's cost when no pay is given. */
