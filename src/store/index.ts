@@ -6,10 +6,13 @@ import {
 } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { secretStore as deviceSecretStore } from '../platform/secretStore';
+import type { SecretStore } from '../platform/secretStoreService';
 import { deviceStorage } from '../platform/storage';
 import { foregroundLifecycle } from '../platform/storageLifecycle';
 import type { ForegroundLifecycle, StorageEngine } from '../platform/storageService';
 import { createPersistor, type Persistor } from './persistence/persistor';
+import type { SecretFields } from './persistence/secrets';
 import { initialRootState, RESTORE_STATE, rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -22,6 +25,13 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAct
 /** The key under which the state is stored. */
 export const PERSIST_KEY = 'root';
 
+/**
+ * Fields kept in the device's secure store instead of the state's storage: the user's token,
+ * the bearer of every web-service call. Where the device has no secure store (the browser) it
+ * stays in the user's entry.
+ */
+export const SECRET_FIELDS: SecretFields = { logIn: { user: ['token'] } };
+
 export interface AppStoreOptions {
   /** Storage to use in place of the device's. */
   engine?: StorageEngine;
@@ -30,6 +40,8 @@ export interface AppStoreOptions {
   /** How long changes are gathered before they are written (default 250 ms). */
   flushDelayMs?: number;
   onPersistenceError?: (message: string, error: unknown) => void;
+  /** Secure store to use in place of the device's; null for none. */
+  secretStore?: SecretStore | null;
 }
 
 /**
@@ -50,6 +62,8 @@ export function createAppStore(options: AppStoreOptions = {}): {
     lifecycle: options.lifecycle ?? foregroundLifecycle,
     flushDelayMs: options.flushDelayMs,
     onError: options.onPersistenceError,
+    secretStore: options.secretStore === undefined ? deviceSecretStore : options.secretStore,
+    secretFields: SECRET_FIELDS,
   });
   return { store, persistor };
 }
