@@ -1,14 +1,12 @@
+import { signIn } from './support/app';
 import { openApp } from './support/browser';
-import { DEMO_PASSWORD, fakeApi } from './support/fakeApi';
+import { fakeApi } from './support/fakeApi';
 
 test('a transport company recharges its trips with a plan and then opens its wallet', async () => {
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('login-user').fill('transporte');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, 'transporte');
 
     await page.getByTestId('header-credit').first().click();
     const credits = page.getByTestId('credits-screen');

@@ -1,14 +1,12 @@
+import { signIn } from './support/app';
 import { openApp } from './support/browser';
-import { DEMO_PASSWORD, fakeApi } from './support/fakeApi';
+import { fakeApi } from './support/fakeApi';
 
 test('a quality user opens the notification tab, sees a lot notice and marks it reviewed', async () => {
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('login-user').fill('calidad');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, 'calidad');
 
     await page.getByRole('tab', { name: /Notificación/ }).click();
     const screen = page.getByTestId('notifications-screen');

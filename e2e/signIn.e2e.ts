@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { signIn, storedEntry } from './support/app';
 import { openApp } from './support/browser';
 import { DEMO_PASSWORD, DEMO_SIGN_INS, fakeApi } from './support/fakeApi';
 
@@ -23,13 +24,6 @@ const TABS_BY_USER: Record<string, string[]> = {
 };
 
 const ALLOWED = DEMO_SIGN_INS.filter((user) => user.RoleId !== 5);
-
-async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-user').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 /** The labels of the tab bar on screen: the driver's own bar, or the standard bar's tabs. */
 async function tabLabels(page: Page): Promise<string[]> {
@@ -72,28 +66,8 @@ async function signOut(page: Page): Promise<void> {
 }
 
 async function storedUserName(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('pelmora');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('kv')) {
-            db.close();
-            resolve(null);
-            return;
-          }
-          const get = db.transaction('kv', 'readonly').objectStore('kv').get('root/logIn/user');
-          get.onsuccess = () => {
-            db.close();
-            const text = typeof get.result === 'string' ? get.result : 'null';
-            resolve((JSON.parse(text) as { Username?: string } | null)?.Username ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
+  const text = await storedEntry(page, 'root/logIn/user');
+  return (JSON.parse(text ?? 'null') as { Username?: string } | null)?.Username ?? null;
 }
 
 /** Waits until the stored user's name is `expected` (null: nobody stored), up to 5 s. */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { signIn } from './support/app';
 import { openApp } from './support/browser';
-import { DEMO_PASSWORD, fakeApi } from './support/fakeApi';
+import { fakeApi } from './support/fakeApi';
 
 const UPDATE_TITLE = 'Nueva versión disponible';
 
@@ -37,10 +38,7 @@ test('an outdated version shows only the update notice, whoever is stored', asyn
   try {
     const { page } = app;
     // A signed-in driver first.
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('login-user').fill('conductor');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, 'conductor');
     await page.getByTestId('driver-tab-bar').waitFor();
     await page.waitForTimeout(500);
 

@@ -1,5 +1,6 @@
+import { signIn } from './support/app';
 import { openApp } from './support/browser';
-import { DEMO_PASSWORD, fakeApi } from './support/fakeApi';
+import { fakeApi } from './support/fakeApi';
 
 function dayText(daysAgo: number): string {
   const day = new Date();
@@ -12,10 +13,7 @@ test('a transport company reads its wallet by tab, period and date range', async
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('login-user').fill('transporte');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, 'transporte');
 
     await page.getByTestId('header-credit').first().click();
     await page.getByTestId('credits-screen').getByText('Ver mi monedero').click();
