@@ -2,6 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from './AppTheme';
+import { coverStyles } from './coverStyles';
 
 export interface CenteredModalProps {
   isVisible?: boolean;
@@ -20,7 +21,11 @@ function CenteredModalView({ isVisible, children, testID = 'centered-modal' }: C
   });
   if (!isVisible) return null;
   return (
-    <View testID={`${testID}-cover`} style={styles.cover} onStartShouldSetResponder={() => true}>
+    <View
+      testID={`${testID}-cover`}
+      style={coverStyles.centred}
+      onStartShouldSetResponder={() => true}
+    >
       <View testID={testID} style={[styles.panel, panelSize]}>
         {children}
       </View>
@@ -29,12 +34,6 @@ function CenteredModalView({ isVisible, children, testID = 'centered-modal' }: C
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppTheme.blackTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     backgroundColor: AppTheme.colors.white,
     borderRadius: 10,

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from './AppTheme';
+import { coverStyles } from './coverStyles';
 import { fontStyle } from './AppFonts';
 import { ChoiceRow } from './sheets/ChoiceRow';
 import { isChosenId, sortById, type ReasonId, type ReasonItem } from './sheets/choiceRules';
@@ -43,7 +44,11 @@ export function ListSelectModal({
   if (!isVisible) return null;
   const rows = sortById(selected ?? []);
   return (
-    <View testID={`${testID}-cover`} style={styles.cover} onStartShouldSetResponder={() => true}>
+    <View
+      testID={`${testID}-cover`}
+      style={coverStyles.bottom}
+      onStartShouldSetResponder={() => true}
+    >
       <View testID={testID} style={styles.sheet}>
         <View style={styles.titleBar}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -70,11 +75,6 @@ export function ListSelectModal({
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppTheme.spaceBlackTrans,
-    justifyContent: 'flex-end',
-  },
   sheet: {
     backgroundColor: AppTheme.colors.white,
     borderTopLeftRadius: 12,

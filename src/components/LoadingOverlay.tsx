@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from './AppTheme';
+import { coverStyles } from './coverStyles';
 
 export interface LoadingOverlayProps {
   isVisible?: boolean;
@@ -14,7 +15,7 @@ function LoadingOverlayView({ isVisible, testID = 'loading-overlay' }: LoadingOv
   return (
     <View
       testID={testID}
-      style={styles.cover}
+      style={[coverStyles.centred, styles.raised]}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
       accessibilityLabel="Cargando"
@@ -25,14 +26,8 @@ function LoadingOverlayView({ isVisible, testID = 'loading-overlay' }: LoadingOv
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppTheme.blackTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-    elevation: 1000,
-  },
+  // Unlike the other covers, it raises itself above its siblings.
+  raised: { zIndex: 1000, elevation: 1000 },
 });
 
 export const LoadingOverlay = memo(LoadingOverlayView);

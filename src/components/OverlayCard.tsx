@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type DimensionValue } from 'react-native';
 
-import { AppTheme } from './AppTheme';
+import { coverStyles } from './coverStyles';
 
 export interface OverlayCardProps {
   isVisible?: boolean;
@@ -23,7 +23,11 @@ function OverlayCardView({
 }: OverlayCardProps) {
   if (!isVisible) return null;
   return (
-    <View testID={`${testID}-cover`} style={styles.cover} onStartShouldSetResponder={() => true}>
+    <View
+      testID={`${testID}-cover`}
+      style={coverStyles.centred}
+      onStartShouldSetResponder={() => true}
+    >
       <View testID={testID} style={[styles.panel, { backgroundColor, width, height }]}>
         {children}
       </View>
@@ -32,12 +36,6 @@ function OverlayCardView({
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppTheme.blackTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from './AppIcons';
 import { AppTheme } from './AppTheme';
+import { coverStyles } from './coverStyles';
 import { fontStyle } from './AppFonts';
 import { ChoiceRow } from './sheets/ChoiceRow';
 import { isChosenId, type ReasonId, type ReasonItem } from './sheets/choiceRules';
@@ -32,7 +33,11 @@ function ReasonAlertSheetView({
   if (!isVisible) return null;
   const rows = listReason ?? [];
   return (
-    <View testID={`${testID}-cover`} style={styles.cover} onStartShouldSetResponder={() => true}>
+    <View
+      testID={`${testID}-cover`}
+      style={coverStyles.bottom}
+      onStartShouldSetResponder={() => true}
+    >
       <View testID={testID} style={styles.sheet}>
         <View style={styles.header}>
           <Image
@@ -65,11 +70,6 @@ function ReasonAlertSheetView({
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppTheme.spaceBlackTrans,
-    justifyContent: 'flex-end',
-  },
   sheet: {
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
