@@ -3,6 +3,7 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createServicesFixture } from './ops/servicesData';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 
 /** Every demo user signs in with this password. */
@@ -142,7 +143,13 @@ const DEMO_USERS: DemoUserSpec[] = [
     LastName: 'León Aguilar',
     DocumentNum: '20100047218',
     Phone: '+51 953 228 190',
-    extra: { IsMonitor: 1, CompanyName: 'Pesquera del Pacífico S.A.' },
+    extra: {
+      IsMonitor: 1,
+      CompanyName: 'Pesquera del Pacífico S.A.',
+      IsBotUrgencia: 1,
+      IsBotAsistance: 1,
+      IsBorReadCode: 1,
+    },
   },
   {
     Id: 1016,
@@ -485,5 +492,6 @@ export function createFixture(): FakeData {
     ],
     pushTokens: {},
     recoveries: [],
+    servicesArea: createServicesFixture(),
   };
 }

@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeServicesData } from './ops/servicesData';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -76,6 +77,8 @@ export interface FakeData {
   pushTokens: Record<string, string>;
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
+  /** Service lists, requests, fleets, pending services and clients. */
+  servicesArea: FakeServicesData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

@@ -5,6 +5,7 @@
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
 import { notificationOperations } from './notifications';
+import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
 import type { OperationDefinition } from './types';
@@ -19,6 +20,7 @@ const AREAS: OperationDefinition[][] = [
   travelOperations,
   creditOperations,
   walletOperations,
+  servicesOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
