@@ -5,9 +5,11 @@
  */
 import type { AppNavigation } from '../../app/navigation/handle';
 import { directRequest } from '../../services/directRequest';
+import { replyMessage } from '../../services/replyReaders';
 import { showAlert } from '../../services/utils';
 import { isAccepted, isWebServiceError } from '../../services/webServices';
 import type { AppThunk, RootState } from '../../store';
+import { guardDispatch, sessionKeyOf } from '../../store/userGuard';
 import type { PlanRecord } from '../../store/slices/credits';
 import {
   FINISH__PLAN_SUSCRIPTION,
@@ -29,11 +31,6 @@ function userToken(state: RootState): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function messageOf(reply: unknown, fallback: string): string {
-  const message = (reply as { Message?: unknown } | null)?.Message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
-
 function failureText(error: unknown, fallback: string): string {
   return isWebServiceError(error) && error.message ? error.message : fallback;
 }
@@ -45,9 +42,9 @@ function failureText(error: unknown, fallback: string): string {
  */
 export function actionGetPlans(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch({ type: INIT_PLAN_SUSCRIPTION });
-    const finish = (plans: PlanRecord[]) =>
-      dispatch({ type: FINISH__PLAN_SUSCRIPTION, payload: plans });
+    const d = guardDispatch(dispatch, getState);
+    d({ type: INIT_PLAN_SUSCRIPTION });
+    const finish = (plans: PlanRecord[]) => d({ type: FINISH__PLAN_SUSCRIPTION, payload: plans });
     const token = userToken(getState());
     if (!token) {
       finish(getState().credits.plans);
@@ -60,7 +57,7 @@ export function actionGetPlans(): AppThunk<Promise<void>> {
         return;
       }
       finish(getState().credits.plans);
-      showAlert({ msg: messageOf(reply, PLANS_REFUSED), type: 2 });
+      showAlert({ msg: replyMessage(reply, PLANS_REFUSED), type: 2 });
     } catch (error) {
       finish(getState().credits.plans);
       showAlert({ msg: failureText(error, PLANS_REFUSED), type: 3 });
@@ -100,18 +97,21 @@ export function actionPostSuscription(
       return false;
     }
     subscriptionInFlight = true;
+    const session = sessionKeyOf(state);
     try {
       const reply = await directRequest<'suscription', unknown>('suscription', {
         token,
         body: { PlanId: planSelected },
       });
+      // The user who subscribed has signed out: the next user is told nothing of it.
+      if (sessionKeyOf(getState()) !== session) return isAccepted(reply);
       if (!isAccepted(reply)) {
-        showAlert({ msg: messageOf(reply, SUBSCRIPTION_REFUSED), type: 2 });
+        showAlert({ msg: replyMessage(reply, SUBSCRIPTION_REFUSED), type: 2 });
         return false;
       }
       const credit = replyCredit(reply.Data);
       if (credit !== undefined) dispatch({ type: SET_CREDITS_USER, payload: credit });
-      showAlert({ msg: messageOf(reply, SUBSCRIBED), type: 1 });
+      showAlert({ msg: replyMessage(reply, SUBSCRIBED), type: 1 });
       navigation.navigate('Credits');
       return true;
     } catch (error) {
@@ -132,6 +132,7 @@ export function actionGetCredits(
   callback: (lastRecharge: string | null) => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
     const token = userToken(getState());
     if (!token) {
       callback(null);
@@ -142,7 +143,7 @@ export function actionGetCredits(
       const reply = await directRequest<'credits', unknown>('credits', { token });
       if (isAccepted(reply)) {
         const credit = replyCredit(reply.Data);
-        if (credit !== undefined) dispatch({ type: SET_CREDITS_USER, payload: credit });
+        if (credit !== undefined) d({ type: SET_CREDITS_USER, payload: credit });
         lastRecharge = replyLastRecharge(reply.Data);
       }
     } catch {

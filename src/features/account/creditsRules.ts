@@ -1,4 +1,5 @@
 // Display and choice rules of the trip credits and the plan subscription.
+import { isRecord } from '../../services/replyReaders';
 import type { PlanRecord } from '../../store/slices/credits';
 
 /** The balance line of the credit card: "0 Viajes" for 0, "00 Viajes" when no balance is held. */
@@ -19,7 +20,7 @@ export function lastRechargeText(value: unknown): string {
 }
 
 function isPlan(value: unknown): value is PlanRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The plans to list, in list order: those whose `Active` is exactly the number 1. */
@@ -66,8 +67,8 @@ export function depositAmountText(plans: unknown, planSelected: PlanRecord['Id']
 
 /** The balance a reply carries in `Data.Credit`, when it carries one (a number or a text). */
 export function replyCredit(data: unknown): number | string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const credit = (data as { Credit?: unknown }).Credit;
+  if (!isRecord(data)) return undefined;
+  const credit = data.Credit;
   if (typeof credit === 'number' && Number.isFinite(credit)) return credit;
   if (typeof credit === 'string' && credit.trim() !== '') return credit;
   return undefined;
@@ -75,7 +76,7 @@ export function replyCredit(data: unknown): number | string | undefined {
 
 /** The last-recharge date a reply carries in `Data.LastRecharge`, or null. */
 export function replyLastRecharge(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const text = lastRechargeText((data as { LastRecharge?: unknown }).LastRecharge);
+  if (!isRecord(data)) return null;
+  const text = lastRechargeText(data.LastRecharge);
   return text === '-' ? null : text;
 }

@@ -24,6 +24,7 @@ import {
   roleIdValue,
 } from '../../components/AppConstants';
 import { navigateFromOutside } from '../../app/navigation/handle';
+import { isRecord, nonBlankTextOf } from '../../services/replyReaders';
 import { showAlert } from '../../services/utils';
 import {
   isAccepted,
@@ -34,6 +35,7 @@ import {
   type LoginReply,
 } from '../../services/webServices';
 import type { AppThunk } from '../../store';
+import { guardDispatch } from '../../store/userGuard';
 import type { Coordinates, PushBody, PushData, TaskRecord, UserRecord } from '../../store/models';
 import {
   CLEAR_USER,
@@ -84,10 +86,6 @@ function failureText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : NETWORK_FAILURE_MESSAGE;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 export function isAllowedRole(roleId: unknown): boolean {
   return ALLOWED_ROLE_IDS.includes(roleIdValue(roleId));
 }
@@ -114,13 +112,13 @@ export function logIn({ Login, Password, callback }: LogInInput): AppThunk<Promi
       callback(failureText(error));
       return;
     }
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    if (!isRecord(reply)) {
       callback(SIGN_IN_REFUSED);
       return;
     }
     if (isSignInRefusal(reply)) {
       // A refusal without a text must still reach the screen as a refusal.
-      callback(nonEmptyText(reply.Mesage) ?? nonEmptyText(reply.Message) ?? SIGN_IN_REFUSED);
+      callback(nonBlankTextOf(reply.Mesage) ?? nonBlankTextOf(reply.Message) ?? SIGN_IN_REFUSED);
       return;
     }
     if (!isAllowedRole(reply.RoleId)) {
@@ -220,9 +218,7 @@ export function parsePushBody(data: PushData | null | undefined): PushBody | nul
     // A plain keyword ("initauto", "closeauto", "message"): the driver's list handles it.
     return null;
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as PushBody)
-    : null;
+  return isRecord(parsed) ? (parsed as PushBody) : null;
 }
 
 function openTravels(navigation: PushNavigation | null | undefined): void {
@@ -257,6 +253,9 @@ export function studyPushNotifications(
           return;
 
         case 'Refresh Trips': {
+          // The replies land only while the same user is signed in; a reply without a task
+          // list is ignored, so the running trip keeps its tasks.
+          const d = guardDispatch(dispatch, getState);
           const { currentTravel, monitorRequestId } = state.travel;
           const travelId = currentTravel?.Id;
           const requestId = travelId === undefined || travelId === null ? '' : String(travelId);
@@ -264,7 +263,9 @@ export function studyPushNotifications(
             webServices
               .sw_startService<TaskRecord[]>({ RequestId: requestId }, token)
               .then((reply) => {
-                if (isAccepted(reply)) dispatch({ type: SET_CURRENT_TASKS, payload: reply.Data });
+                if (isAccepted(reply) && Array.isArray(reply.Data)) {
+                  d({ type: SET_CURRENT_TASKS, payload: reply.Data });
+                }
               }),
           ];
           if (
@@ -274,8 +275,8 @@ export function studyPushNotifications(
           ) {
             reloads.push(
               webServices.sw_trackingService(monitorRequestId, token).then((reply) => {
-                if (!isAccepted(reply)) return;
-                dispatch({
+                if (!isAccepted(reply) || !Array.isArray(reply.Activity)) return;
+                d({
                   type: SET_MONITOR_TRAVEL,
                   payload: {
                     monitorTasks: reply.Activity,
@@ -356,10 +357,10 @@ export function recoveryPassword({
       return;
     }
     if (isAccepted(reply)) {
-      showAlert({ msg: nonEmptyText(reply.Message) ?? RECOVERY_ACCEPTED, type: 2 });
+      showAlert({ msg: nonBlankTextOf(reply.Message) ?? RECOVERY_ACCEPTED, type: 2 });
       callback();
     } else {
-      showAlert({ msg: nonEmptyText(reply.Message) ?? RECOVERY_REFUSED, type: 2 });
+      showAlert({ msg: nonBlankTextOf(reply.Message) ?? RECOVERY_REFUSED, type: 2 });
     }
   };
 }

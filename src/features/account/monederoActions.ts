@@ -10,6 +10,7 @@
  * figures of the last successful load.
  */
 import type { AppThunk } from '../../store';
+import { guardDispatch } from '../../store/userGuard';
 import {
   ERROR_MONEDERO,
   INIT_REQ_MONEDERO,
@@ -24,6 +25,7 @@ import type {
   WalletRecord,
 } from '../../store/slices/monedero';
 import { directRequest } from '../../services/directRequest';
+import { isRecord } from '../../services/replyReaders';
 import { isAccepted } from '../../services/webServices';
 
 export type RoleIdValue = number | string | null | undefined;
@@ -31,10 +33,6 @@ export type RoleIdValue = number | string | null | undefined;
 type WalletForm = 'currentMonth' | 'toRangeDate';
 
 const TABS = ['propios', 'terceros', 'referidos'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One tab's figures as a record of the given form; null when the service sent none. */
 export function toWalletRecord(figures: unknown, form: WalletForm): WalletRecord | null {
@@ -59,19 +57,20 @@ function loadWallet(
   successType: typeof SUCCESSFULL_REQ_MONEDERO | typeof SUCCESSFULL_REQ_MONEDERO_DATE,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch({ type: INIT_REQ_MONEDERO });
+    const d = guardDispatch(dispatch, getState);
+    d({ type: INIT_REQ_MONEDERO });
     const token = getState().logIn.user?.token;
     if (!token) {
-      dispatch({ type: ERROR_MONEDERO });
+      d({ type: ERROR_MONEDERO });
       return;
     }
     try {
       const reply = await directRequest('wallet', { token, body });
       const payload = isAccepted(reply) ? toWalletPayload(reply.Data, form) : null;
-      dispatch(payload ? { type: successType, payload } : { type: ERROR_MONEDERO });
+      d(payload ? { type: successType, payload } : { type: ERROR_MONEDERO });
     } catch {
       // The screen shows no message of its own: the last figures stay.
-      dispatch({ type: ERROR_MONEDERO });
+      d({ type: ERROR_MONEDERO });
     }
   };
 }

@@ -1,7 +1,9 @@
 // Notification list of the signed-in user's role, confirmation of an entry, and the badge.
+import { replyData } from '../../services/replyReaders';
 import { showAlert } from '../../services/utils';
 import { webServices, type ReplyRecord } from '../../services/webServices';
 import type { AppThunk } from '../../store';
+import { guardDispatch } from '../../store/userGuard';
 import type { NotificationRecord } from '../../store/models';
 import {
   CLEAR_STATE_NOTIFICACTIONS,
@@ -49,17 +51,18 @@ export function initialDataNotifications({
   RoleId,
   sede,
 }: InitialDataNotificationsInput): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: GETTING_NOTIFICATIONS });
+  return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
+    d({ type: GETTING_NOTIFICATIONS });
     const source = notificationSourceFor(RoleId);
     if (source.kind === 'none') {
-      dispatch({ type: GOT_NOTIFICATIONS, payload: [] });
+      d({ type: GOT_NOTIFICATIONS, payload: [] });
       return;
     }
     if (source.kind === 'unknown') {
       // A warning, not a success: the role simply has no list.
       showAlert({ msg: UNKNOWN_PROFILE_MESSAGE, type: 2 });
-      dispatch({ type: ERROR_GETTING_NOTIFICATIONS });
+      d({ type: ERROR_GETTING_NOTIFICATIONS });
       return;
     }
 
@@ -67,16 +70,16 @@ export function initialDataNotifications({
     try {
       reply = await callList(source.operation, token, sede);
     } catch {
-      dispatch({ type: ERROR_GETTING_NOTIFICATIONS });
+      d({ type: ERROR_GETTING_NOTIFICATIONS });
       return;
     }
-    const data: unknown = Array.isArray(reply) ? undefined : reply.Data;
+    const data = replyData(reply);
     if (data === undefined || data === null) {
-      dispatch({ type: GOT_NOTIFICATIONS, payload: [] });
+      d({ type: GOT_NOTIFICATIONS, payload: [] });
     } else if (Array.isArray(data)) {
-      dispatch({ type: GOT_NOTIFICATIONS, payload: data as NotificationRecord[] });
+      d({ type: GOT_NOTIFICATIONS, payload: data as NotificationRecord[] });
     } else {
-      dispatch({ type: ERROR_GETTING_NOTIFICATIONS });
+      d({ type: ERROR_GETTING_NOTIFICATIONS });
     }
   };
 }

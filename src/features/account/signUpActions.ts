@@ -1,9 +1,12 @@
 // The sign-up actions. Nobody is signed in yet: the web-service client authorises these four
 // operations with the configured sign-up service token itself.
+import { replyMessage } from '../../services/replyReaders';
 import { isAccepted, webServices, type ReplyRecord } from '../../services/webServices';
 import type { AppThunk } from '../../store';
 import type { RegisterTypeRecord } from '../../store/models';
+import { guardDispatch } from '../../store/userGuard';
 import { CHANGE_REGISTER_LOADING, GET_REGISTER_TYPE } from '../../store/slices/logInActionTypes';
+import { readRegisterTypes } from './signUpRules';
 
 export const VALIDATE_CODE_FAILED = 'Ocurrió un error validando el código';
 export const USER_NAME_TAKEN = 'Nombre de usuario ya existe';
@@ -19,26 +22,23 @@ function refusalOf(message: string): ReplyRecord {
   return { Success: 0, Message: message };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Loads the register types; a refusal or a failed call leaves an empty list. */
+/**
+ * Loads the register types; a refusal or a failed call leaves an empty list. Each type is read
+ * as the cards draw it (texts as texts), so nothing the cards cannot draw is stored.
+ */
 export function registerTypeAction(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setLoading(true));
+  return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
+    d(setLoading(true));
     let types: RegisterTypeRecord[] = [];
     try {
       const reply = await webServices.sw_registerType<unknown>();
-      if (isAccepted(reply) && Array.isArray(reply.Data)) {
-        // Entries that are not records would break the cards; they are left out.
-        types = reply.Data.filter(isRecord) as RegisterTypeRecord[];
-      }
+      if (isAccepted(reply)) types = readRegisterTypes(reply.Data);
     } catch {
       types = [];
     }
-    dispatch({ type: GET_REGISTER_TYPE, payload: types });
-    dispatch(setLoading(false));
+    d({ type: GET_REGISTER_TYPE, payload: types });
+    d(setLoading(false));
   };
 }
 
@@ -54,15 +54,16 @@ export function validateCodeAction({
   code,
   callback,
 }: ValidateCodeInput): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setLoading(true));
+  return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
+    d(setLoading(true));
     let reply: ReplyRecord;
     try {
       reply = await webServices.sw_validateCode({ type, code });
     } catch {
       reply = refusalOf(VALIDATE_CODE_FAILED);
     }
-    dispatch(setLoading(false));
+    d(setLoading(false));
     callback(reply);
   };
 }
@@ -77,23 +78,23 @@ export interface ValidateUserInput {
  * follows at once and turns it off.
  */
 export function validateUserAction({ user, callback }: ValidateUserInput): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setLoading(true));
+  return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
+    d(setLoading(true));
     let reply: ReplyRecord;
     try {
       reply = await webServices.sw_validateUser(user);
     } catch {
       callback(refusalOf(USER_CHECK_FAILED));
-      dispatch(setLoading(false));
+      d(setLoading(false));
       return;
     }
     if (isAccepted(reply)) {
       callback(reply);
       return;
     }
-    const message = typeof reply.Message === 'string' && reply.Message ? reply.Message : null;
-    callback(refusalOf(message ?? USER_NAME_TAKEN));
-    dispatch(setLoading(false));
+    callback(refusalOf(replyMessage(reply, USER_NAME_TAKEN)));
+    d(setLoading(false));
   };
 }
 
@@ -112,15 +113,16 @@ export function registerUserAction({
   dataRegister,
   callback,
 }: RegisterUserInput): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setLoading(true));
+  return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
+    d(setLoading(true));
     let reply: ReplyRecord;
     try {
       reply = await webServices.sw_registerUser({ type, codeInfo, dataRegister });
     } catch {
       reply = refusalOf(REGISTER_FAILED);
     }
-    dispatch(setLoading(false));
+    d(setLoading(false));
     callback(reply);
   };
 }

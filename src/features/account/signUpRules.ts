@@ -10,7 +10,10 @@ import {
   TRANSPORT_TYPE_REGISTER,
   TYPES_DOCUMENT,
 } from '../../components/AppConstants';
+import { idOf, isRecord, recordsOf, textOf } from '../../services/replyReaders';
 import type { RegisterTypeRecord } from '../../store/models';
+
+export { replyMessage } from '../../services/replyReaders';
 
 export const DEFAULT_COUNTRY_CODE = '51';
 /** DNI. */
@@ -62,6 +65,28 @@ const TYPE_ICONS = new Map<unknown, ImageSourcePropType>([
 /** The picture of a register type's card; none for a key the app does not know. */
 export function registerTypeIcon(key: unknown): ImageSourcePropType | undefined {
   return TYPE_ICONS.get(key);
+}
+
+/**
+ * The register types as the cards draw them, from a reply or from storage: entries that are
+ * records with an id, their `Description`, `Icon` and `TypeRegister` as texts (a field of any
+ * other kind is left out, `TypeRegister` becomes empty). Other fields pass through.
+ */
+export function readRegisterTypes(value: unknown): RegisterTypeRecord[] {
+  return recordsOf(value).flatMap((entry) => {
+    if (idOf(entry.Id) === null) return [];
+    const { Description, Icon, TypeRegister, ...rest } = entry;
+    const description = textOf(Description);
+    const icon = textOf(Icon);
+    const type: RegisterTypeRecord = {
+      ...rest,
+      Id: entry.Id as RegisterTypeRecord['Id'],
+      TypeRegister: textOf(TypeRegister) ?? '',
+    };
+    if (description !== undefined) type.Description = description;
+    if (icon !== undefined) type.Icon = icon;
+    return [type];
+  });
 }
 
 /** Whether a card shows as the chosen type: the same `Id`, as a number. */
@@ -238,17 +263,8 @@ export function buildDataRegister(
  * value: 1, "1" or true pass; 0, "0", false, an empty text and an absent field do not.
  */
 export function isSignUpAccepted(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const success = (reply as { Success?: unknown }).Success;
+  if (!isRecord(reply)) return false;
+  const success = reply.Success;
   if (!success) return false;
   return !((typeof success === 'string' || typeof success === 'number') && Number(success) === 0);
-}
-
-/** The reply's own `Message` when it has one, else the given text. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  const message =
-    typeof reply === 'object' && reply !== null
-      ? (reply as { Message?: unknown }).Message
-      : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
 }

@@ -233,6 +233,14 @@ describe('studyPushNotifications', () => {
     expect(after.travel).toEqual(before.travel);
   });
 
+  it('Refresh Trips ignores accepted replies without a task list: the trip keeps its tasks', async () => {
+    await control().refuse('startService', { Success: 1, Message: '' });
+    await control().refuse('trackingService', { Success: '1', Data: [{ Id: 5 }] });
+    const { before, after } = await study(body({ action: 'Refresh Trips' }));
+    expect(after.travel).toEqual(before.travel);
+    expect(after.travel.currentTasks).toEqual([{ Id: 1 }]);
+  });
+
   it('Refresh Trips changes nothing when both requests fail', async () => {
     await control().goOffline();
     const { before, after } = await study(body({ action: 'Refresh Trips' }));
