@@ -6,6 +6,7 @@ import { AppTheme } from '../components/AppTheme';
 import { DialogHost } from '../components/DialogHost';
 import { NoticeHost } from '../components/NoticeHost';
 import { createAppStore } from '../store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './navigation/AppNavigator';
 import PersistGate from './PersistGate';
 
@@ -22,7 +23,9 @@ export default function App() {
         <PersistGate persistor={persistor}>
           {/* Screens draw their own top bars: keep them clear of the status bar and notch. */}
           <SafeAreaView edges={['top']} style={styles.screens}>
-            <AppNavigation />
+            <AppErrorBoundary>
+              <AppNavigation />
+            </AppErrorBoundary>
           </SafeAreaView>
           <NoticeHost />
           <DialogHost />

@@ -21,6 +21,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useAppNavigation } from '../../app/navigation/handle';
 import type { RootState } from '../../store';
 import type { RegisterTypeRecord } from '../../store/models';
+import { textOf } from '../../services/replyReaders';
 import { isSameRegisterType, registerTypeIcon } from './signUpRules';
 
 // ---------------------------------------------------------------------------------------------
@@ -149,7 +150,7 @@ export function RegisterTypeCard({
         <View style={styles.typeIcon} />
       )}
       <Text style={[styles.typeText, { color: tint }]} numberOfLines={2}>
-        {itemType.Description ?? ''}
+        {textOf(itemType.Description) ?? ''}
       </Text>
       {selected ? (
         <Image
@@ -176,7 +177,7 @@ export function RegisterTypeCard({
       style={cardStyle}
       onPress={() => selectOption(itemType)}
       accessibilityRole="radio"
-      accessibilityLabel={itemType.Description}
+      accessibilityLabel={textOf(itemType.Description)}
       accessibilityState={{ selected, checked: selected }}
     >
       {content}

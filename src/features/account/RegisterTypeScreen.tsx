@@ -1,5 +1,5 @@
 // First sign-up step: the kind of account.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../app/navigation/handle';
@@ -8,11 +8,14 @@ import type { AppDispatch, RootState } from '../../store';
 import type { RegisterTypeRecord } from '../../store/models';
 import { RegisterTypeCard, SignUpFrame } from './RegisterControls';
 import { registerTypeAction } from './signUpActions';
+import { readRegisterTypes } from './signUpRules';
 
 export function RegisterTypeScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const registerTypes = useSelector((state: RootState) => state.logIn.registerTypes);
+  const stored = useSelector((state: RootState) => state.logIn.registerTypes);
+  // What the store holds may come from an older reply: only what the cards can draw is drawn.
+  const registerTypes = useMemo(() => readRegisterTypes(stored), [stored]);
   const [selected, setSelected] = useState<RegisterTypeRecord | null>(null);
 
   // Until the reply the cards show what the store already holds.

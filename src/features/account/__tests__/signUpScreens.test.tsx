@@ -8,7 +8,8 @@ import { fakeDevice } from '../../../platform/testing';
 import { settings } from '../../../services/settings';
 import { webServices } from '../../../services/webServices';
 import { withFakeService } from '../../../testing/fakeService';
-import { renderWithStore } from '../../../testing/store';
+import type { AppStore } from '../../../store';
+import { makeTestStore, renderWithStore } from '../../../testing/store';
 import { RegisterInfoScreen } from '../RegisterInfoScreen';
 import { RegisterPasswordScreen } from '../RegisterPasswordScreen';
 import { RegisterTypeScreen } from '../RegisterTypeScreen';
@@ -43,7 +44,7 @@ const Stack = createNativeStackNavigator();
 type StepRoute = 'Login' | 'RegisterType' | 'RegisterInfo' | 'RegisterPassword';
 
 /** The sign-in stand-in and the three steps in one stack, starting at `initial`. */
-function renderFlow(initial: StepRoute = 'Login', params?: object) {
+function renderFlow(initial: StepRoute = 'Login', params?: object, store?: AppStore) {
   const paramsOf = (name: StepRoute) => (name === initial ? params : undefined);
   return renderWithStore(
     <NavigationContainer>
@@ -62,6 +63,7 @@ function renderFlow(initial: StepRoute = 'Login', params?: object) {
         />
       </Stack.Navigator>
     </NavigationContainer>,
+    { store },
   );
 }
 
@@ -223,6 +225,29 @@ it('shows no cards and keeps "Continuar" disabled when the types are refused', a
   view.getByText('Soy un:');
   expect(view.queryAllByRole('radio')).toEqual([]);
   expect(view.getByTestId('signup-continue')).toBeDisabled();
+});
+
+it('draws only texts as texts, from the stored list and from the reply', async () => {
+  // A type whose texts are not texts, stored by an earlier reply and sent again.
+  const broken = {
+    Id: 44,
+    Icon: { uri: 'x' },
+    Description: { es: 'Operador' },
+    TypeRegister: ['x'],
+  };
+  const { registerTypes } = await service.fake.control.getData();
+  await service.fake.control.refuse('registerType', {
+    Success: 1,
+    Data: [broken, ...registerTypes, 'no es un tipo'],
+  });
+  const store = makeTestStore({ logIn: { registerTypes: [broken as never, DRIVER_TYPE] } });
+  renderFlow('RegisterType', undefined, store);
+  const view = await typeStep();
+  view.getByRole('radio', { name: 'Conductor' });
+  await waitFor(() => expect(view.queryByTestId('loading-overlay')).toBeNull());
+  expect(view.getAllByRole('radio')).toHaveLength(registerTypes.length + 1);
+  expect(view.getByTestId('register-type-44')).toBeOnTheScreen();
+  expect(store.getState().logIn.registerTypes[0]).toEqual({ Id: 44, TypeRegister: '' });
 });
 
 it('lets the driver pick a document type from the list, ordered by value', async () => {
