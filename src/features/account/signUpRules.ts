@@ -10,7 +10,7 @@ import {
   TRANSPORT_TYPE_REGISTER,
   TYPES_DOCUMENT,
 } from '../../components/AppConstants';
-import { idOf, isRecord, recordsOf, textOf } from '../../services/replyReaders';
+import { idOf, isRecord, nonBlankTextOf, recordsOf, textOf } from '../../services/replyReaders';
 import type { RegisterTypeRecord } from '../../store/models';
 
 export { replyMessage } from '../../services/replyReaders';
@@ -69,21 +69,21 @@ export function registerTypeIcon(key: unknown): ImageSourcePropType | undefined 
 
 /**
  * The register types as the cards draw them, from a reply or from storage: entries that are
- * records with an id, their `Description`, `Icon` and `TypeRegister` as texts (a field of any
- * other kind is left out, `TypeRegister` becomes empty). Other fields pass through.
+ * records with an id and a `Description` text (a card without a name cannot be chosen), with
+ * `Icon` as a text or left out and `TypeRegister` as a text or empty. Other fields pass through.
  */
 export function readRegisterTypes(value: unknown): RegisterTypeRecord[] {
   return recordsOf(value).flatMap((entry) => {
-    if (idOf(entry.Id) === null) return [];
     const { Description, Icon, TypeRegister, ...rest } = entry;
-    const description = textOf(Description);
+    const description = nonBlankTextOf(Description);
+    if (idOf(entry.Id) === null || description === undefined) return [];
     const icon = textOf(Icon);
     const type: RegisterTypeRecord = {
       ...rest,
       Id: entry.Id as RegisterTypeRecord['Id'],
+      Description: description,
       TypeRegister: textOf(TypeRegister) ?? '',
     };
-    if (description !== undefined) type.Description = description;
     if (icon !== undefined) type.Icon = icon;
     return [type];
   });

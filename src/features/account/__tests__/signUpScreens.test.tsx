@@ -228,26 +228,35 @@ it('shows no cards and keeps "Continuar" disabled when the types are refused', a
 });
 
 it('draws only texts as texts, from the stored list and from the reply', async () => {
-  // A type whose texts are not texts, stored by an earlier reply and sent again.
-  const broken = {
+  // Types whose texts are not texts, stored by an earlier reply and sent again.
+  const unnamed = {
     Id: 44,
-    Icon: { uri: 'x' },
+    Icon: 'iconDriver',
     Description: { es: 'Operador' },
-    TypeRegister: ['x'],
+    TypeRegister: 'x',
   };
+  const odd = { Id: 45, Icon: { uri: 'x' }, Description: 'Otro', TypeRegister: ['x'] };
   const { registerTypes } = await service.fake.control.getData();
   await service.fake.control.refuse('registerType', {
     Success: 1,
-    Data: [broken, ...registerTypes, 'no es un tipo'],
+    Data: [unnamed, odd, ...registerTypes, 'no es un tipo'],
   });
-  const store = makeTestStore({ logIn: { registerTypes: [broken as never, DRIVER_TYPE] } });
+  const store = makeTestStore({
+    logIn: { registerTypes: [unnamed as never, odd as never, DRIVER_TYPE] },
+  });
   renderFlow('RegisterType', undefined, store);
   const view = await typeStep();
   view.getByRole('radio', { name: 'Conductor' });
   await waitFor(() => expect(view.queryByTestId('loading-overlay')).toBeNull());
+  // A type without a name is left out: there would be nothing to choose it by.
   expect(view.getAllByRole('radio')).toHaveLength(registerTypes.length + 1);
-  expect(view.getByTestId('register-type-44')).toBeOnTheScreen();
-  expect(store.getState().logIn.registerTypes[0]).toEqual({ Id: 44, TypeRegister: '' });
+  expect(view.queryByTestId('register-type-44')).toBeNull();
+  view.getByRole('radio', { name: 'Otro' });
+  expect(store.getState().logIn.registerTypes[0]).toEqual({
+    Id: 45,
+    Description: 'Otro',
+    TypeRegister: '',
+  });
 });
 
 it('lets the driver pick a document type from the list, ordered by value', async () => {
