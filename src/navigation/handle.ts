@@ -1,12 +1,15 @@
 /**
  * The navigation handle screens use, and the same navigation for code outside any screen.
  *
- * - `navigate(name, params)` looks the name up from the screen outwards (see `routeModel`): the
- *   first navigator on the way that holds it shows it, switching tabs and pushing stacks as
+ * - `navigate(name, params)` opens a route of the tree (`RouteName`) with the parameters of that
+ *   route (`RouteParamList`). It looks the name up from the screen outwards (see `routeModel`):
+ *   the first navigator on the way that holds it shows it, switching tabs and pushing stacks as
  *   needed; a stack that already holds the route returns to it; parameters given to a route that
  *   holds a navigator reach that navigator's first screen; a root route switches the root. A
  *   name that no navigator on the way holds changes nothing.
- * - `getParam(name, fallback)` reads a parameter of the screen's route.
+ * - `getParam(name, fallback)` reads a parameter of the screen's route. A screen names the
+ *   route(s) it is mounted at, `useAppNavigation<'Contract'>()`, and reads that route's
+ *   parameters typed: `getParam('Id', 0)` is a number.
  * - `addFocusListener(event, listener)`: "focus" and "willFocus" both run when the screen comes to
  *   the front (React Navigation's `focus`, raised as the screen starts to come in); "willBlur"
  *   runs when it is about to leave the front: covered or left for another tab (`blur`), or
@@ -32,31 +35,53 @@ import { createContext, createElement, useContext, useEffect, useMemo, useRef } 
 import type { ReactNode } from 'react';
 
 import {
+  indexRouteTree,
   isNavigatorRoute,
   paramsForRoute,
-  registeredRouteTree,
   resolveRoute,
   type NavLevel,
   type Resolution,
   type RouteParams,
   type RouteTreeIndex,
 } from './routeModel';
-import type { RootRouteName } from './routeTree';
-
-export type { RouteParams } from './routeModel';
+import type { RouteParamList } from './routeParams';
+import { RootNavigatorDef, type RootRouteName, type RouteName } from './routeTree';
 
 export type FocusEvent = 'focus' | 'willFocus' | 'willBlur';
 
-export interface AppNavigation {
+/** The parameters of `N`, as `navigate` takes them. */
+export type ParamsOf<N extends RouteName> = RouteParamList[N];
+
+type ParamRecord<R extends RouteName> = NonNullable<RouteParamList[R]>;
+/** Every parameter name of the routes `R` (of any of them, when the screen has several). */
+type ParamName<R extends RouteName> =
+  ParamRecord<R> extends infer P ? (P extends object ? keyof P & string : never) : never;
+type ParamValue<R extends RouteName, K extends string> =
+  ParamRecord<R> extends infer P
+    ? P extends object
+      ? K extends keyof P
+        ? P[K]
+        : never
+      : never
+    : never;
+
+/**
+ * What a screen mounted at the route(s) `Here` gets. Shared components that only open routes use
+ * the default, which reads no parameter.
+ */
+export interface AppNavigation<Here extends RouteName = never> {
   /** Opens `name`; false when no navigator on the way holds it (nothing changes then). */
-  navigate(name: string, params?: RouteParams): boolean;
+  navigate<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean;
   goBack(): void;
   /** The route parameter `name`, or `fallback` when the route was not given it. */
-  getParam<T>(name: string, fallback: T): T;
+  getParam<K extends ParamName<Here>, F>(
+    name: K,
+    fallback: F,
+  ): Exclude<ParamValue<Here, K>, undefined> | F;
   /** Subscribes to a focus event of the screen; returns the unsubscribe function. */
   addFocusListener(event: FocusEvent, listener: () => void): () => void;
   closeDrawer(): void;
-  switchRoot(rootName: RootRouteName, params?: RouteParams): void;
+  switchRoot<R extends RootRouteName>(rootName: R, params?: ParamsOf<R>): void;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -75,6 +100,14 @@ export interface NavigationLike {
 
 /** The ref of the app's navigation container. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let indexed: RouteTreeIndex | null = null;
+
+/** The app's route tree, indexed on first use. */
+function appTree(): RouteTreeIndex {
+  indexed ??= indexRouteTree(RootNavigatorDef);
+  return indexed;
+}
 
 /** The navigators from `navigation`'s own up to the root, or null outside the app's route tree. */
 function levelsFrom(navigation: NavigationLike, tree: RouteTreeIndex): NavLevel[] | null {
@@ -139,13 +172,8 @@ function resetRootAction(
 }
 
 /** Opens `name` as seen from `navigation`'s screen. */
-export function navigateFrom(
-  navigation: NavigationLike,
-  name: string,
-  params?: RouteParams,
-): boolean {
-  const tree = registeredRouteTree();
-  const levels = tree ? levelsFrom(navigation, tree) : null;
+function navigateFrom(navigation: NavigationLike, name: string, params?: RouteParams): boolean {
+  const levels = levelsFrom(navigation, appTree());
   if (!levels) {
     // Outside the app's route tree (a navigator of its own): React Navigation's own lookup.
     navigation.navigate(name, params, { pop: true });
@@ -167,9 +195,9 @@ function switchRootFrom(
   for (let parent = top.getParent?.(); parent; parent = parent.getParent?.()) top = parent;
   const state = top.getState?.();
   if (!state?.key || !state.routeNames.includes(rootName)) return;
-  const tree = registeredRouteTree();
+  const tree = appTree();
   const root =
-    tree && top.getId?.() === tree.root.id
+    top.getId?.() === tree.root.id
       ? tree.root.routes.find((route) => route.name === rootName)
       : undefined;
   top.dispatch({
@@ -196,9 +224,9 @@ function closeDrawerFrom(navigation: NavigationLike): void {
  * Opens `name` from outside any screen, as the screen in front would. Returns whether something
  * was opened (false before the container is ready or when nothing on the way holds the name).
  */
-export function navigateFromOutside(name: string, params?: RouteParams): boolean {
-  const tree = registeredRouteTree();
-  if (!tree || !navigationRef.isReady()) return false;
+export function navigateFromOutside<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
+  const tree = appTree();
+  if (!navigationRef.isReady()) return false;
   const levels = focusedLevels(navigationRef.getRootState(), tree);
   const resolution = levels ? resolveRoute(levels, name, params) : null;
   if (!levels || !resolution) return false;
@@ -207,9 +235,9 @@ export function navigateFromOutside(name: string, params?: RouteParams): boolean
 }
 
 /** Enters a root afresh from anywhere. Returns false before the container is ready. */
-export function switchRoot(rootName: RootRouteName, params?: RouteParams): boolean {
-  const tree = registeredRouteTree();
-  if (!tree || !navigationRef.isReady()) return false;
+export function switchRoot<R extends RootRouteName>(rootName: R, params?: ParamsOf<R>): boolean {
+  const tree = appTree();
+  if (!navigationRef.isReady()) return false;
   const key = navigationRef.getRootState()?.key;
   const action = resetRootAction(tree, rootName, params);
   if (!key || !action) return false;
@@ -253,16 +281,17 @@ function addFocusListener(
   };
 }
 
-export function toAppNavigation(
+function toAppNavigation<Here extends RouteName>(
   navigation: NavigationLike,
-  params?: Readonly<object> | undefined,
-): AppNavigation {
+  params: Readonly<object> | undefined,
+): AppNavigation<Here> {
   return {
     navigate: (name, routeParams) => navigateFrom(navigation, name, routeParams),
     goBack: () => navigation.goBack(),
-    getParam: <T>(name: string, fallback: T): T => {
-      const value = (params as Record<string, unknown> | undefined)?.[name];
-      return value === undefined ? fallback : (value as T);
+    getParam<K extends ParamName<Here>, F>(name: K, fallback: F) {
+      // The one place where a route's parameters meet their declared types.
+      const value = (params as Partial<Record<K, ParamValue<Here, K>>> | undefined)?.[name];
+      return value === undefined ? fallback : (value as Exclude<ParamValue<Here, K>, undefined>);
     },
     addFocusListener: (event, listener) => addFocusListener(navigation, event, listener),
     closeDrawer: () => closeDrawerFrom(navigation),
@@ -270,12 +299,16 @@ export function toAppNavigation(
   };
 }
 
-export function useAppNavigation(): AppNavigation {
+/**
+ * The handle of the screen (or drawer content) around the caller. A screen names the route(s) it
+ * is mounted at to read their parameters: `useAppNavigation<'RegisterInfo'>()`.
+ */
+export function useAppNavigation<Here extends RouteName = never>(): AppNavigation<Here> {
   const drawerNavigation = useContext(DrawerContentNavigation);
   const screenNavigation = useNavigation() as unknown as NavigationLike;
   const navigation = drawerNavigation ?? screenNavigation;
   const params = useContext(NavigationRouteContext)?.params;
-  return useMemo(() => toAppNavigation(navigation, params), [navigation, params]);
+  return useMemo(() => toAppNavigation<Here>(navigation, params), [navigation, params]);
 }
 
 /** Runs `listener` on each `event` of the screen while the calling component is mounted. */

@@ -1,4 +1,7 @@
-/** Which root of the route tree a stored user enters at start-up and after signing in. */
+/**
+ * The role table: which root of the route tree each role enters, at start-up and after signing
+ * in. The roles it lists are the roles the app has screens for; sign-in admits only those.
+ */
 import {
   ADMIN_TRANSPORT_ROLE_ID,
   CERTIFIER_ROLE_ID,
@@ -14,28 +17,23 @@ import {
   STORAGE_ROLE_ID,
   TRANSPORT_ROLE_ID,
   roleIdValue,
-} from '../components/AppConstants';
+} from '../store/domain/AppConstants';
 import type { UserRecord } from '../store/models';
+import type { RootRouteName } from './routeTree';
 
 /** The roots a user can be routed to. */
-export type RoleRootRoute =
-  | 'LogIn'
-  | 'Driver'
-  | 'MenuStorage'
-  | 'Quality'
-  | 'Certifier'
-  | 'Transport'
-  | 'Garita'
-  | 'AdminTransport'
-  | 'FinishTravel'
-  | 'PersonTab'
-  | 'OnlyMonitor'
-  | 'TrackMonitor'
-  | 'Monitor'
-  | 'Comercio'
-  | 'Monitor2';
+export type RoleRootRoute = Exclude<RootRouteName, 'Splash' | 'ForceUpdateApp' | 'Storage'>;
 
-const ROOT_BY_ROLE: ReadonlyMap<number, RoleRootRoute> = new Map([
+/** A client's root depends on `IsMonitor`: exactly the number 1 or 2, anything else. */
+function clientRoot(isMonitor: unknown): RoleRootRoute {
+  if (isMonitor === 1) return 'OnlyMonitor';
+  if (isMonitor === 2) return 'TrackMonitor';
+  return 'Monitor';
+}
+
+type RoleRoot = RoleRootRoute | typeof clientRoot;
+
+const ROLE_TABLE: ReadonlyMap<number, RoleRoot> = new Map<number, RoleRoot>([
   [DRIVER_ROLE_ID, 'Driver'],
   [GUARD_ROLE_ID, 'Driver'],
   [STORAGE_ROLE_ID, 'MenuStorage'],
@@ -46,9 +44,15 @@ const ROOT_BY_ROLE: ReadonlyMap<number, RoleRootRoute> = new Map([
   [ADMIN_TRANSPORT_ROLE_ID, 'AdminTransport'],
   [FINISH_TRAVEL_ROLE_ID, 'FinishTravel'],
   [PERSONS_ROLE_ID, 'PersonTab'],
+  [CLIENTE_ROLE_ID, clientRoot],
   [COMERCIO_ROLE_ID, 'Comercio'],
   [MONITOR_ROLE_ID, 'Monitor2'],
 ]);
+
+/** Whether the app has screens for the role (a number or a numeric text). */
+export function isAllowedRole(roleId: unknown): boolean {
+  return ROLE_TABLE.has(roleIdValue(roleId));
+}
 
 /**
  * The root route for the stored user: the role's root, or `LogIn` without a user or for a role
@@ -59,12 +63,7 @@ export function rootRouteFor(
   user: Pick<UserRecord, 'RoleId' | 'IsMonitor'> | null | undefined,
 ): RoleRootRoute {
   if (!user) return 'LogIn';
-  const role = roleIdValue(user.RoleId);
-  if (role === CLIENTE_ROLE_ID) {
-    const isMonitor: unknown = user.IsMonitor;
-    if (isMonitor === 1) return 'OnlyMonitor';
-    if (isMonitor === 2) return 'TrackMonitor';
-    return 'Monitor';
-  }
-  return ROOT_BY_ROLE.get(role) ?? 'LogIn';
+  const root = ROLE_TABLE.get(roleIdValue(user.RoleId));
+  if (root === undefined) return 'LogIn';
+  return typeof root === 'function' ? root(user.IsMonitor) : root;
 }

@@ -1,14 +1,15 @@
 /**
- * The shape of the route tree as data, and the lookup of a route name in it.
+ * The shape of the route tree as data, and the lookup of a route name in it. The shape names its
+ * screens (keys of the app's screen index) instead of holding them, so that it sits below every
+ * screen: screens and shared components read route names from it without importing a screen.
  *
  * A name is looked up from a screen outwards: in the screen's own navigator (its routes, then the
  * navigators among them), then in the navigator that holds it (its routes, then the routes inside
  * its other children), and so on up to the root switch, whose own routes are the roots. The
  * first navigator on that path that holds the name shows it.
  */
-import type { ComponentType } from 'react';
-
-export type RouteParams = Record<string, unknown>;
+/** A parameter record of a route, as React Navigation passes it on. */
+export type RouteParams = object;
 
 export type NavigatorKind = 'switch' | 'stack' | 'tabs' | 'drawer';
 
@@ -24,7 +25,8 @@ interface RouteDefBase {
 }
 
 export interface ScreenRouteDef extends RouteDefBase {
-  screen: ComponentType<object>;
+  /** The name of the screen the route shows. */
+  screen: string;
 }
 
 export interface NavigatorRouteDef extends RouteDefBase {
@@ -44,8 +46,8 @@ export interface NavigatorDef {
   hidesTabBarPastFirstRoute?: boolean;
   /** Tab sets: how the bar is drawn. */
   tabBar?: 'standard' | 'driver' | 'person';
-  /** Drawers: the panel's content. */
-  drawerContent?: ComponentType<object>;
+  /** Drawers: the name of the panel's content. */
+  drawerContent?: string;
 }
 
 export function isNavigatorRoute(route: RouteDef): route is NavigatorRouteDef {
@@ -153,16 +155,4 @@ export function indexRouteTree(root: NavigatorDef): RouteTreeIndex {
   };
   visit(root);
   return { root, byId };
-}
-
-let registered: RouteTreeIndex | null = null;
-
-/** Makes the mounted tree known to the navigation handle. */
-export function registerRouteTree(root: NavigatorDef): RouteTreeIndex {
-  registered = indexRouteTree(root);
-  return registered;
-}
-
-export function registeredRouteTree(): RouteTreeIndex | null {
-  return registered;
 }

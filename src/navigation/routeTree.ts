@@ -1,258 +1,266 @@
 /**
  * The whole route tree of the app as data: the root switch, one root per role, and every stack,
- * tab set and drawer inside them. `RootNavigator` draws it and the navigation handle looks names
- * up in it.
+ * tab set and drawer inside them. Routes name their screens; the app's `RootNavigator` draws the
+ * tree with the screens of `ScreensIndex`, and the navigation handle looks names up in it. The
+ * route names (`RouteName`) and the root names (`RootRouteName`) are read off this tree.
  */
-import type { ComponentType } from 'react';
-
-import {
-  FormDespachoProducto,
-  FormRecepcionProducto,
-  ListProducto,
-  ListRecepcionProducto,
-  MonitorDetailScreen,
-  MonitorDrawerContent,
-  MonitorScreen,
-} from '../placeholders';
-import { ScreensIndex as S } from '../ScreensIndex';
 import type { NavigatorDef, RouteDef, TabItemDef } from './routeModel';
+import type { MountedScreenName } from './screenNames';
 
-const screen = (name: string, component: ComponentType<object>, tab?: TabItemDef): RouteDef => ({
-  name,
-  screen: component,
-  tab,
-});
+interface ScreenRoute<N extends string, S extends MountedScreenName> {
+  name: N;
+  screen: S;
+  tab?: TabItemDef;
+}
 
-const nest = (name: string, navigator: NavigatorDef, tab?: TabItemDef): RouteDef => ({
-  name,
-  navigator,
-  tab,
-});
+interface NestedRoute<N extends string, D extends NavigatorDef> {
+  name: N;
+  navigator: D;
+  tab?: TabItemDef;
+}
 
-const stack = (
+interface Navigator<R extends readonly RouteDef[]> extends NavigatorDef {
+  routes: R;
+}
+
+const screen = <const N extends string, const S extends MountedScreenName>(
+  name: N,
+  screenName: S,
+  tab?: TabItemDef,
+): ScreenRoute<N, S> => ({ name, screen: screenName, tab });
+
+const nest = <const N extends string, const D extends NavigatorDef>(
+  name: N,
+  navigator: D,
+  tab?: TabItemDef,
+): NestedRoute<N, D> => ({ name, navigator, tab });
+
+const stack = <const R extends readonly RouteDef[]>(
   id: string,
-  routes: RouteDef[],
+  routes: R,
   options: Pick<NavigatorDef, 'hidesTabBarPastFirstRoute'> = {},
-): NavigatorDef => ({ id, kind: 'stack', routes, ...options });
+): Navigator<R> => ({ id, kind: 'stack', routes, ...options });
 
-const tabs = (
+const tabs = <const R extends readonly RouteDef[]>(
   id: string,
-  routes: RouteDef[],
+  routes: R,
   options: Pick<NavigatorDef, 'initialRoute' | 'tabBar'> = {},
-): NavigatorDef => ({ id, kind: 'tabs', tabBar: 'standard', routes, ...options });
+): Navigator<R> => ({ id, kind: 'tabs', tabBar: 'standard', routes, ...options });
 
 const tab = (icon: number, label: string): TabItemDef => ({ icon, label });
 
 // Sign-in, credits and wallet.
 
 export const LogInStack = stack('LogInStack', [
-  screen('Login', S.LogInScreen),
-  screen('Recovery', S.RecoveryScreen),
-  screen('RegisterType', S.RegisterTypeScreen),
-  screen('RegisterInfo', S.RegisterInfoScreen),
-  screen('RegisterPassword', S.RegisterPasswordScreen),
+  screen('Login', 'LogInScreen'),
+  screen('Recovery', 'RecoveryScreen'),
+  screen('RegisterType', 'RegisterTypeScreen'),
+  screen('RegisterInfo', 'RegisterInfoScreen'),
+  screen('RegisterPassword', 'RegisterPasswordScreen'),
 ]);
 
 const CreditStack = stack('CreditStack', [
-  screen('Credits', S.CreditsScreen),
-  screen('Suscription', S.SuscriptionScreen),
+  screen('Credits', 'CreditsScreen'),
+  screen('Suscription', 'SuscriptionScreen'),
 ]);
 
-const MonederoStack = stack('MonederoStack', [screen('MonederoTop', S.MonederoScreen)]);
+const MonederoStack = stack('MonederoStack', [screen('MonederoTop', 'MonederoScreen')]);
 
 // Driver.
 
 const TravelsStack = stack(
   'TravelsStack',
   [
-    screen('Travels', S.TravelsScreen),
-    screen('DetailTravel', S.DetailTravelScreen),
-    screen('CancelTravel', S.CancelTravelScreen),
-    screen('SummaryTravel', S.SummaryTravelScreen),
-    screen('Journey', S.JourneyScreen),
-    screen('CheckList', S.CheckListV2Screen),
-    screen('ResumeMap', S.ResumeMapScreen),
+    screen('Travels', 'TravelsScreen'),
+    screen('DetailTravel', 'DetailTravelScreen'),
+    screen('CancelTravel', 'CancelTravelScreen'),
+    screen('SummaryTravel', 'SummaryTravelScreen'),
+    screen('Journey', 'JourneyScreen'),
+    screen('CheckList', 'CheckListV2Screen'),
+    screen('ResumeMap', 'ResumeMapScreen'),
   ],
   { hidesTabBarPastFirstRoute: true },
 );
 
 const PlanificatorStack = stack('PlanificatorStack', [
-  screen('Planificator', S.PlanificadorRequest),
-  screen('MapRequestPl', S.MapRequest),
+  screen('Planificator', 'PlanificadorRequest'),
+  screen('MapRequestPl', 'MapRequest'),
 ]);
 
 const ClientsStack = stack('ClientsStack', [
-  screen('ListClient', S.ListClientScreen),
-  screen('AddClient', S.AddClientScreen),
-  screen('InviteClient', S.InviteClientScreen),
-  screen('MapForAdd', S.MapForAddScreen),
+  screen('ListClient', 'ListClientScreen'),
+  screen('AddClient', 'AddClientScreen'),
+  screen('InviteClient', 'InviteClientScreen'),
+  screen('MapForAdd', 'MapForAddScreen'),
 ]);
 
 // Person and driver checklists.
 
-const ChecklistStack = stack('ChecklistStack', [screen('Agenda', S.AgendaScreen)]);
+const ChecklistStack = stack('ChecklistStack', [screen('Agenda', 'AgendaScreen')]);
 
-const AforoPersonStack = stack('AforoPersonStack', [screen('Aforo', S.AforoPersonScreen)]);
+const AforoPersonStack = stack('AforoPersonStack', [screen('Aforo', 'AforoPersonScreen')]);
 
 const ChecklistStackk = stack('ChecklistStackk', [
-  screen('Checklist', S.ChecklistPersonScreen),
-  screen('Forms', S.FormsScreen),
-  screen('Question', S.QuestionsScreen),
+  screen('Checklist', 'ChecklistPersonScreen'),
+  screen('Forms', 'FormsScreen'),
+  screen('Question', 'QuestionsScreen'),
 ]);
 
 // Fleet, requests and service lists.
 
 const FleetStack = stack('FleetStack', [
-  screen('Fleet', S.FleetScreen),
-  screen('AddFleet', S.AddFleetScreen),
-  screen('InviteFleet', S.InviteFleetScreen),
+  screen('Fleet', 'FleetScreen'),
+  screen('AddFleet', 'AddFleetScreen'),
+  screen('InviteFleet', 'InviteFleetScreen'),
 ]);
 
-const requestStack = (id: string, first: ComponentType<object>, withCourier = true) =>
-  stack(id, [
+const requestRoutes = <const S extends MountedScreenName>(first: S) =>
+  [
     screen('Request', first),
-    screen('MapRequest', S.MapRequest),
-    screen('ResumeRequest', S.ResumeRequest),
-    screen('ResumeMap', S.ResumeMap),
-    ...(withCourier ? [screen('SelectMotorized', S.SelectMotorizedScreen)] : []),
-  ]);
+    screen('MapRequest', 'MapRequest'),
+    screen('ResumeRequest', 'ResumeRequest'),
+    screen('ResumeMap', 'ResumeMap'),
+  ] as const;
 
-const TransportRequestStack = requestStack('TransportRequestStack', S.ReqScreen);
-const AccessStack = requestStack('AccessStack', S.GaritaScreen);
-const AforoStack = requestStack('AforoStack', S.AforoScreen);
-const AgendaStack = requestStack('AgendaStack', S.AgendaScreen);
-const RequestStack = requestStack('RequestStack', S.ReqScreen, false);
+const requestStack = <const S extends MountedScreenName>(id: string, first: S) =>
+  stack(id, [...requestRoutes(first), screen('SelectMotorized', 'SelectMotorizedScreen')]);
+
+const TransportRequestStack = requestStack('TransportRequestStack', 'ReqScreen');
+const AccessStack = requestStack('AccessStack', 'GaritaScreen');
+const AforoStack = requestStack('AforoStack', 'AforoScreen');
+const AgendaStack = requestStack('AgendaStack', 'AgendaScreen');
+const RequestStack = stack('RequestStack', requestRoutes('ReqScreen'));
 
 const TransportServicesStack = stack('TransportServicesStack', [
-  screen('BaseTravels', S.BaseTravelsScreen),
-  screen('Pending', S.PendingScreen),
-  screen('ResumeMap', S.ResumeMapScreen),
+  screen('BaseTravels', 'BaseTravelsScreen'),
+  screen('Pending', 'PendingScreen'),
+  screen('ResumeMap', 'ResumeMapScreen'),
 ]);
 
 const AdminServicesStack = stack('AdminServicesStack', [
-  screen('BaseTravels', S.BaseTravelsScreen),
-  screen('Pending', S.PendingScreen),
+  screen('BaseTravels', 'BaseTravelsScreen'),
+  screen('Pending', 'PendingScreen'),
 ]);
 
 const MonitorServicesStack = stack('MonitorServicesStack', [
-  screen('BaseTravels', S.BaseTravelsScreen),
-  screen('ResumeMap', S.ResumeMapScreen),
+  screen('BaseTravels', 'BaseTravelsScreen'),
+  screen('ResumeMap', 'ResumeMapScreen'),
 ]);
 
 const ClientFollowUpStack = stack('ClientFollowUpStack', [
-  screen('BaseTravels', S.BaseTravelsScreenClient),
+  screen('BaseTravels', 'BaseTravelsScreenClient'),
 ]);
 
 const ClientAssistanceStack = stack('ClientAssistanceStack', [
-  screen('BaseTravels', S.BaseAsisnaceScreenClient),
+  screen('BaseTravels', 'BaseAsisnaceScreenClient'),
 ]);
 
 // Monitoring.
 
-const MonitorStack: NavigatorDef = {
+const MonitorStack = {
   id: 'MonitorStack',
   kind: 'drawer',
-  drawerContent: MonitorDrawerContent,
-  routes: [screen('Monitor', MonitorScreen), screen('MonitorDetail', MonitorDetailScreen)],
-};
+  drawerContent: 'MonitorDrawerContent',
+  routes: [screen('Monitor', 'MonitorScreen'), screen('MonitorDetail', 'MonitorDetailScreen')],
+} as const satisfies NavigatorDef;
 
-const ComercioStack = stack('ComercioStack', [screen('Comercio', MonitorScreen)]);
+const ComercioStack = stack('ComercioStack', [screen('Comercio', 'MonitorScreen')]);
 
 // Lots.
 
 const QualityStack = stack(
   'QualityStack',
-  [screen('Tracking', S.TrackingScreen), screen('Temperature', S.TemperatureScreen)],
+  [screen('Tracking', 'TrackingScreen'), screen('Temperature', 'TemperatureScreen')],
   { hidesTabBarPastFirstRoute: true },
 );
 
 const CertifierStack = stack(
   'CertifierStack',
   [
-    screen('Menu', S.CertifierMenuScreen),
-    screen('SackLotList', S.SackLotListScreen),
-    screen('SackLotInfo', S.SackLotInfoScreen),
-    screen('Sack', S.SackScreen),
-    screen('ResamplingLotList', S.ResamplingLotListScreen),
-    screen('ResamplingLot', S.ResamplingLotScreen),
-    screen('ListContracts', S.ListContractsScreen),
-    screen('Contract', S.ContractScreen),
+    screen('Menu', 'CertifierMenuScreen'),
+    screen('SackLotList', 'SackLotListScreen'),
+    screen('SackLotInfo', 'SackLotInfoScreen'),
+    screen('Sack', 'SackScreen'),
+    screen('ResamplingLotList', 'ResamplingLotListScreen'),
+    screen('ResamplingLot', 'ResamplingLotScreen'),
+    screen('ListContracts', 'ListContractsScreen'),
+    screen('Contract', 'ContractScreen'),
   ],
   { hidesTabBarPastFirstRoute: true },
 );
 
 // Storage site.
 
-const FinishStack = stack('FinishStack', [screen('FinishReception', S.FinishReceptionScreen)]);
+const FinishStack = stack('FinishStack', [screen('FinishReception', 'FinishReceptionScreen')]);
 
 const MenuBaseStack = stack('MenuBaseStack', [
-  screen('MenuBase', S.MenuBaseScreen),
+  screen('MenuBase', 'MenuBaseScreen'),
   nest(
     'RecepcionTab',
     stack('RecepcionStack', [
-      screen('Recepcion', S.RecepcionScreen),
-      screen('RecepcionRegistrer', S.RegisterRecepcionScreen),
+      screen('Recepcion', 'RecepcionScreen'),
+      screen('RecepcionRegistrer', 'RegisterRecepcionScreen'),
     ]),
   ),
   nest('FinishTab', FinishStack),
   nest(
     'DespachoTab',
     stack('DespachoStack', [
-      screen('Despacho', S.DespachoScreen),
-      screen('DespachoLote', S.DespachoLotScreen),
-      screen('DespachoSaco', S.DespachoSackScreen),
-      screen('AsignarLote', S.DespachoAsignLotScreen),
+      screen('Despacho', 'DespachoScreen'),
+      screen('DespachoLote', 'DespachoLotScreen'),
+      screen('DespachoSaco', 'DespachoSackScreen'),
+      screen('AsignarLote', 'DespachoAsignLotScreen'),
     ]),
   ),
   nest(
     'SeguimientoTab',
     stack('SeguimientoStack', [
-      screen('Seguimiento', S.SeguimientoScreen),
-      screen('SeguimientoRegistrer', S.SeguimientoRegisterScreen),
+      screen('Seguimiento', 'SeguimientoScreen'),
+      screen('SeguimientoRegistrer', 'SeguimientoRegisterScreen'),
     ]),
   ),
   nest(
     'CargioTab',
     stack('CargioStack', [
-      screen('Precinto', S.PrecintoScreen),
-      screen('ListaPrecinto', S.ListaPrecintoScreen),
-      screen('ScanPrecinto', S.ScanPrecintoScreen),
-      screen('RegisterPrecinto', S.CarguioPrecintoScreen),
+      screen('Precinto', 'PrecintoScreen'),
+      screen('ListaPrecinto', 'ListaPrecintoScreen'),
+      screen('ScanPrecinto', 'ScanPrecintoScreen'),
+      screen('RegisterPrecinto', 'CarguioPrecintoScreen'),
     ]),
   ),
   nest(
     'RecepcionAceiteTab',
     stack('RecepcionAceiteStack', [
-      screen('Precinto', S.DespachoAceiteScreen),
-      screen('ListaPrecinto', S.ListaDespachoAceiteScreen),
-      screen('ScanPrecinto', S.ScanDespachoAceiteScreen),
-      screen('RegisterPrecintoAceite', S.RegisterPrecintoAceiteScreen),
+      screen('Precinto', 'DespachoAceiteScreen'),
+      screen('ListaPrecinto', 'ListaDespachoAceiteScreen'),
+      screen('ScanPrecinto', 'ScanDespachoAceiteScreen'),
+      screen('RegisterPrecintoAceite', 'RegisterPrecintoAceiteScreen'),
     ]),
   ),
   nest(
     'TrasladoInternoTab',
     stack('TrasladoInternoStack', [
-      screen('TrasladoInterno', S.TrasladoInternoScreen),
-      screen('GuardarTrasladoInterno', S.SackTrasladoInternoScreen),
-      screen('ActualizarTrasladoInterno', S.UpdateSackTrasladoInternoScreen),
+      screen('TrasladoInterno', 'TrasladoInternoScreen'),
+      screen('GuardarTrasladoInterno', 'SackTrasladoInternoScreen'),
+      screen('ActualizarTrasladoInterno', 'UpdateSackTrasladoInternoScreen'),
     ]),
   ),
   nest(
     'ScanQR',
-    stack('ScanQRStack', [screen('ScanQR', S.ScanQRScreen), screen('ListScan', S.ListaScanScreen)]),
+    stack('ScanQRStack', [screen('ScanQR', 'ScanQRScreen'), screen('ListScan', 'ListaScanScreen')]),
   ),
   nest(
     'productoDespacho',
     stack('productoDespachoStack', [
-      screen('ListProducto', ListProducto),
-      screen('FormDespachoProducto', FormDespachoProducto),
+      screen('ListProducto', 'ListProducto'),
+      screen('FormDespachoProducto', 'FormDespachoProducto'),
     ]),
   ),
   nest(
     'productoRecepcion',
     stack('productoRecepcionStack', [
-      screen('ListRecepcionProducto', ListRecepcionProducto),
-      screen('FormRecepcionProducto', FormRecepcionProducto),
+      screen('ListRecepcionProducto', 'ListRecepcionProducto'),
+      screen('FormRecepcionProducto', 'FormRecepcionProducto'),
     ]),
   ),
 ]);
@@ -271,13 +279,13 @@ const DriverBottomTab = tabs(
 );
 
 const StorageBaseBottomTab = tabs('StorageBaseBottomTab', [
-  screen('Storage', S.SelectBaseScreen, tab(3, 'Sede')),
+  screen('Storage', 'SelectBaseScreen', tab(3, 'Sede')),
 ]);
 
 const MenuBaseBottomTab = tabs(
   'MenuBaseBottomTab',
   [
-    screen('BaseTravels', S.BaseTravelsScreen, tab(1, 'Servicios')),
+    screen('BaseTravels', 'BaseTravelsScreen', tab(1, 'Servicios')),
     nest('MenuBaseOption', MenuBaseStack, tab(3, 'Operación')),
     nest('MonitorBase', MonitorStack, tab(6, 'Monitor')),
   ],
@@ -286,13 +294,13 @@ const MenuBaseBottomTab = tabs(
 
 const QualityBottomTab = tabs('QualityBottomTab', [
   nest('Quality', QualityStack, tab(3, 'Seguimiento')),
-  screen('Notifications', S.NotificationsScreen, tab(2, 'Notificación')),
+  screen('Notifications', 'NotificationsScreen', tab(2, 'Notificación')),
 ]);
 
 const CertifierBottomTab = tabs('CertifierBottomTab', [
-  screen('BaseTravels', S.BaseTravelsScreen, tab(1, 'Servicios')),
+  screen('BaseTravels', 'BaseTravelsScreen', tab(1, 'Servicios')),
   nest('Certifier', CertifierStack, tab(3, 'Certificado')),
-  screen('Notifications', S.NotificationsScreen, tab(2, 'Notificación')),
+  screen('Notifications', 'NotificationsScreen', tab(2, 'Notificación')),
 ]);
 
 const TransportBottomTab = tabs('TransportBottomTab', [
@@ -311,7 +319,7 @@ const AdminTransportBottomTab = tabs('AdminTransportBottomTab', [
 ]);
 
 const FinishBottomTab = tabs('FinishBottomTab', [
-  screen('BaseTravels', S.BaseTravelsScreen, tab(1, 'Servicios')),
+  screen('BaseTravels', 'BaseTravelsScreen', tab(1, 'Servicios')),
   nest('Finish', FinishStack, tab(3, 'Finalizar')),
   nest('MonitorBase', MonitorStack, tab(6, 'Monitor')),
 ]);
@@ -331,19 +339,19 @@ const MonitorBottomTab = tabs('MonitorBottomTab', [
   nest('BaseTravels', AdminServicesStack, tab(20, 'Servicios')),
   nest('listClients', ClientsStack, tab(14, 'Clientes')),
   nest('Monitor', MonitorStack, tab(6, 'Monitor')),
-  screen('Notifications', S.NotificationsScreen, tab(2, 'Notificación')),
+  screen('Notifications', 'NotificationsScreen', tab(2, 'Notificación')),
 ]);
 
 const OnlyMonitorTab = tabs('OnlyMonitorTab', [
   nest('BaseTravelsClient', ClientFollowUpStack, tab(22, 'Seguimiento')),
   nest('AsistenciaClient', ClientAssistanceStack, tab(21, 'Asistencia')),
   nest('Monitor', MonitorStack, tab(6, 'Monitor')),
-  screen('Notifications', S.NotificationsScreen, tab(2, 'Notificación')),
+  screen('Notifications', 'NotificationsScreen', tab(2, 'Notificación')),
 ]);
 
 const TrackMonitorTab = tabs('TrackMonitorTab', [
   nest('BaseTravelsClient', ClientFollowUpStack, tab(22, 'Seguimiento')),
-  screen('Notifications', S.NotificationsScreen, tab(2, 'Notificación')),
+  screen('Notifications', 'NotificationsScreen', tab(2, 'Notificación')),
 ]);
 
 const ComercioBottomTab = tabs('ComercioBottomTab', [
@@ -364,41 +372,30 @@ const GaritaBottomTab = tabs('GaritaBottomTab', [
 
 // Role roots: the tab set, then the credit and wallet stacks above it.
 
-const roleRoot = (root: string, tabSetRoute: string, tabSet: NavigatorDef, withWallet = true) =>
+const roleRoot = <const T extends string, const D extends NavigatorDef>(
+  root: string,
+  tabSetRoute: T,
+  tabSet: D,
+) =>
   stack(`${root}Root`, [
     nest(tabSetRoute, tabSet),
-    ...(withWallet ? [nest('Credit', CreditStack), nest('Monedero', MonederoStack)] : []),
+    nest('Credit', CreditStack),
+    nest('Monedero', MonederoStack),
   ]);
 
-export const ROOT_ROUTE_NAMES = [
-  'Splash',
-  'ForceUpdateApp',
-  'LogIn',
-  'Driver',
-  'Storage',
-  'MenuStorage',
-  'Quality',
-  'Certifier',
-  'Transport',
-  'AdminTransport',
-  'FinishTravel',
-  'PersonTab',
-  'Monitor',
-  'OnlyMonitor',
-  'TrackMonitor',
-  'Comercio',
-  'Monitor2',
-  'Garita',
-] as const;
+/** A role root without the credit and wallet stacks. */
+const bareRoleRoot = <const T extends string, const D extends NavigatorDef>(
+  root: string,
+  tabSetRoute: T,
+  tabSet: D,
+) => stack(`${root}Root`, [nest(tabSetRoute, tabSet)]);
 
-export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
-
-export const RootNavigatorDef: NavigatorDef = {
+export const RootNavigatorDef = {
   id: 'RootNavigator',
   kind: 'switch',
   routes: [
-    screen('Splash', S.SplashScreen),
-    screen('ForceUpdateApp', S.ForceUpdateAppScreen),
+    screen('Splash', 'SplashScreen'),
+    screen('ForceUpdateApp', 'ForceUpdateAppScreen'),
     nest('LogIn', LogInStack),
     nest('Driver', roleRoot('Driver', 'DriverBottomTab', DriverBottomTab)),
     nest('Storage', roleRoot('Storage', 'StorageBaseBottomTab', StorageBaseBottomTab)),
@@ -413,10 +410,42 @@ export const RootNavigatorDef: NavigatorDef = {
     nest('FinishTravel', roleRoot('FinishTravel', 'FinishBottomTab', FinishBottomTab)),
     nest('PersonTab', roleRoot('PersonTab', 'PersonButtonTab', PersonButtonTab)),
     nest('Monitor', roleRoot('Monitor', 'MonitorBottomTab', MonitorBottomTab)),
-    nest('OnlyMonitor', roleRoot('OnlyMonitor', 'MonitorBottomTab', OnlyMonitorTab, false)),
-    nest('TrackMonitor', roleRoot('TrackMonitor', 'MonitorBottomTab', TrackMonitorTab, false)),
+    nest('OnlyMonitor', bareRoleRoot('OnlyMonitor', 'MonitorBottomTab', OnlyMonitorTab)),
+    nest('TrackMonitor', bareRoleRoot('TrackMonitor', 'MonitorBottomTab', TrackMonitorTab)),
     nest('Comercio', roleRoot('Comercio', 'ComercioBottomTab', ComercioBottomTab)),
     nest('Monitor2', roleRoot('Monitor2', 'Monitor2BottomTab', Monitor2BottomTab)),
-    nest('Garita', roleRoot('Garita', 'GaritaBottomTab', GaritaBottomTab, false)),
+    nest('Garita', bareRoleRoot('Garita', 'GaritaBottomTab', GaritaBottomTab)),
   ],
-};
+} as const satisfies NavigatorDef;
+
+type RoutesOf<D> = D extends { routes: readonly (infer R)[] } ? R : never;
+
+/** The route names held anywhere below the navigator `D`. */
+type NamesIn<D> =
+  RoutesOf<D> extends infer R
+    ? R extends { name: infer N extends string; navigator: infer Inner }
+      ? N | NamesIn<Inner>
+      : R extends { name: infer N extends string }
+        ? N
+        : never
+    : never;
+
+/** The screens shown anywhere below the navigator `D`, drawer contents included. */
+type ScreensIn<D> =
+  | (D extends { drawerContent: infer C extends string } ? C : never)
+  | (RoutesOf<D> extends infer R
+      ? R extends { navigator: infer Inner }
+        ? ScreensIn<Inner>
+        : R extends { screen: infer S extends string }
+          ? S
+          : never
+      : never);
+
+/** Every route name of the tree. */
+export type RouteName = NamesIn<typeof RootNavigatorDef>;
+
+/** The routes of the root switch: the start-up screens, the sign-in stack and the role roots. */
+export type RootRouteName = RoutesOf<typeof RootNavigatorDef>['name'];
+
+/** The screens the tree shows. */
+export type TreeScreenName = ScreensIn<typeof RootNavigatorDef>;

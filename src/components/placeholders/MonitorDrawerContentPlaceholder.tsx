@@ -1,8 +1,8 @@
 // Stand-in for the monitor drawer's content: its three entries, not yet wired to anything.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontStyle } from '../../components/AppFonts';
-import { AppTheme } from '../../components/AppTheme';
+import { fontStyle } from '../AppFonts';
+import { AppTheme } from '../AppTheme';
 
 const ENTRIES = ['Historial', 'Ayuda', ' Cerrar Sesión'];
 

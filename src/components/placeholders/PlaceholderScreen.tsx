@@ -5,9 +5,9 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontStyle } from '../../components/AppFonts';
-import { AppTheme } from '../../components/AppTheme';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { fontStyle } from '../AppFonts';
+import { AppTheme } from '../AppTheme';
+import { ScreenHeader } from '../ScreenHeader';
 
 /** Parameters as JSON; parameters that JSON cannot hold are shown as such instead of failing. */
 export function paramsText(params: unknown): string {

@@ -1,14 +1,17 @@
-// Placeholders of the screens the route tree mounts without going through the screens index.
-import { MonitorDrawerContentPlaceholder } from './MonitorDrawerContentPlaceholder';
+// Stand-ins for the screens still to be built: an area's screen registry lists them until the
+// screen is written.
+import type { ScreenComponent } from '../../navigation';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
-export { makePlaceholderScreen, paramsText } from './PlaceholderScreen';
+export { MonitorDrawerContentPlaceholder } from './MonitorDrawerContentPlaceholder';
+export { makePlaceholderScreen } from './PlaceholderScreen';
 
-export const MonitorScreen = makePlaceholderScreen('MonitorScreen');
-export const MonitorDetailScreen = makePlaceholderScreen('MonitorDetailScreen');
-export const MonitorDrawerContent = MonitorDrawerContentPlaceholder;
-
-export const ListProducto = makePlaceholderScreen('ListProducto');
-export const FormDespachoProducto = makePlaceholderScreen('FormDespachoProducto');
-export const ListRecepcionProducto = makePlaceholderScreen('ListRecepcionProducto');
-export const FormRecepcionProducto = makePlaceholderScreen('FormRecepcionProducto');
+/** One placeholder per name, each named after the screen it stands in for. */
+export function placeholderScreens<const N extends string>(
+  names: readonly N[],
+): Record<N, ScreenComponent> {
+  return Object.fromEntries(names.map((name) => [name, makePlaceholderScreen(name)])) as Record<
+    N,
+    ScreenComponent
+  >;
+}

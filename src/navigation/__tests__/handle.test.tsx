@@ -17,18 +17,20 @@ import {
   type AppNavigation,
   type NavigationLike,
 } from '../handle';
-import type { RootRouteName } from '../routeTree';
 
 // Navigators of the test's own, outside the app's route tree: the handle falls back on React
-// Navigation's lookup there, still returning to a route already in the stack.
+// Navigation's lookup there, still returning to a route already in the stack. Their routes
+// borrow names of the tree, so the handle's typed names and parameters apply.
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const handles: Record<string, AppNavigation> = {};
+type ProbeRoutes = 'Contract' | 'Transport';
+
+const handles: Record<string, AppNavigation<ProbeRoutes>> = {};
 const events: string[] = [];
 
 function Probe({ name }: { name: string }) {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<ProbeRoutes>();
   useEffect(() => {
     handles[name] = navigation;
   }, [name, navigation]);
@@ -38,9 +40,9 @@ function Probe({ name }: { name: string }) {
   return (
     <Text testID={`probe-${name}`}>
       {JSON.stringify({
-        code: navigation.getParam('code', 'sin código'),
-        count: navigation.getParam('count', 0),
-        note: navigation.getParam('note', 'sin nota'),
+        contract: navigation.getParam('Contract', 'sin contrato'),
+        id: navigation.getParam('Id', -1),
+        module: navigation.getParam('module', -1),
       })}
     </Text>
   );
@@ -60,7 +62,7 @@ function DrawerScreens() {
         </DrawerContentScope>
       )}
     >
-      <Drawer.Screen name="Third" component={Third} />
+      <Drawer.Screen name="Monitor" component={Third} />
     </Drawer.Navigator>
   );
 }
@@ -71,9 +73,9 @@ function renderFixture() {
   return render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First" component={First} />
-        <Stack.Screen name="Second" component={Second} />
-        <Stack.Screen name="Side" component={DrawerScreens} />
+        <Stack.Screen name="Contract" component={First} />
+        <Stack.Screen name="Transport" component={Second} />
+        <Stack.Screen name="MonitorBase" component={DrawerScreens} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -87,15 +89,16 @@ describe('the navigation handle', () => {
   it('reads parameters with a default for those the route was not given', async () => {
     renderFixture();
     expect(JSON.parse(screen.getByTestId('probe-First').props.children)).toEqual({
-      code: 'sin código',
-      count: 0,
-      note: 'sin nota',
+      contract: 'sin contrato',
+      id: -1,
+      module: -1,
     });
-    act(() => handles.First.navigate('Second', { code: 'A-1', count: 0, note: null }));
+    // A parameter given as 0 is read as given, not replaced by the default.
+    act(() => handles.First.navigate('Transport', { module: 0 }));
     expect(JSON.parse((await screen.findByTestId('probe-Second')).props.children)).toEqual({
-      code: 'A-1',
-      count: 0,
-      note: null,
+      contract: 'sin contrato',
+      id: -1,
+      module: 0,
     });
   });
 
@@ -105,7 +108,7 @@ describe('the navigation handle', () => {
     expect(events).toEqual(['First:focus', 'First:willFocus']);
 
     events.length = 0;
-    act(() => handles.First.navigate('Second'));
+    act(() => handles.First.navigate('Transport'));
     await screen.findByTestId('probe-Second');
     expect(events).toEqual(['First:willBlur', 'Second:focus', 'Second:willFocus']);
 
@@ -116,31 +119,31 @@ describe('the navigation handle', () => {
 
   it('returns to a route already in the stack instead of stacking a copy', async () => {
     renderFixture();
-    act(() => handles.First.navigate('Second'));
+    act(() => handles.First.navigate('Transport'));
     await screen.findByTestId('probe-Second');
-    act(() => handles.Second.navigate('First', { code: 'B' }));
+    act(() => handles.Second.navigate('Contract', { Contract: 'B', Id: 0 }));
     const stack = ref.getRootState()?.routes;
-    expect(stack?.map((r) => r.name)).toEqual(['First']);
-    expect(stack?.[0]?.params).toEqual({ code: 'B' });
+    expect(stack?.map((r) => r.name)).toEqual(['Contract']);
+    expect(stack?.[0]?.params).toEqual({ Contract: 'B', Id: 0 });
   });
 
   it('switches the outermost navigator to one fresh route', async () => {
     renderFixture();
-    act(() => handles.First.navigate('Side'));
+    act(() => handles.First.navigate('MonitorBase'));
     await screen.findByTestId('probe-Third');
-    act(() => handles.Third.switchRoot('Second' as RootRouteName, { code: 'C' }));
+    act(() => handles.Third.switchRoot('Transport', { module: 3 }));
     expect(ref.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
-      ['Second', { code: 'C' }],
+      ['Transport', { module: 3 }],
     ]);
-    // A name the outermost navigator does not hold changes nothing.
-    act(() => handles.Second.switchRoot('Nowhere' as RootRouteName));
-    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Second']);
+    // A root the outermost navigator does not hold changes nothing.
+    act(() => handles.Second.switchRoot('Garita'));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Transport']);
   });
 
   it('closes the drawer around the screen or its content, and does nothing outside one', async () => {
     renderFixture();
     act(() => handles.First.closeDrawer());
-    act(() => handles.First.navigate('Side'));
+    act(() => handles.First.navigate('MonitorBase'));
     await screen.findByTestId('probe-Third');
     act(() => ref.dispatch(DrawerActions.openDrawer()));
     const drawerState = () => ref.getRootState()?.routes[1]?.state;
@@ -155,3 +158,15 @@ describe('the navigation handle', () => {
     expect(drawerState()?.history).not.toContainEqual({ type: 'drawer', status: 'open' });
   });
 });
+
+// Checked by the type check, never called: names and parameters are those of the route tree.
+export function typedRoutes(navigation: AppNavigation<'Contract'>): number {
+  // @ts-expect-error a name the route tree does not hold
+  navigation.navigate('Nowhere');
+  // @ts-expect-error a parameter the route does not take
+  navigation.navigate('Contract', { lote: 'L-1' });
+  // @ts-expect-error a parameter of a route the screen is not mounted at
+  navigation.getParam('module', 0);
+  navigation.navigate('Temperature', { id: 4, lote: 'L-4' });
+  return navigation.getParam('Id', 0);
+}

@@ -1,7 +1,7 @@
-/** Role ids, sign-up register types and identity document types. */
-import type { ImageSourcePropType } from 'react-native';
-
-import { AppIcons } from './AppIcons';
+/**
+ * `AppConstants`: role ids, sign-up register types and identity document types. Plain data, below
+ * every screen: a register type names its picture in the icon table, which the screens look up.
+ */
 
 export const STORAGE_ROLE_ID = 2;
 export const TRANSPORT_ROLE_ID = 3;
@@ -17,38 +17,42 @@ export const COMERCIO_ROLE_ID = 19;
 export const MONITOR_ROLE_ID = 20;
 export const FINISH_TRAVEL_ROLE_ID = 105;
 
+/** The pictures of the icon table that the register types name. */
+export type RegisterTypeIcon =
+  'ic_logistic_type' | 'ic_commerce_type' | 'ic_driver_type' | 'ic_transport_type';
+
 export interface RegisterType {
   id: number;
   title: string;
-  icon: ImageSourcePropType;
+  icon: RegisterTypeIcon;
   TypeRegister: string;
 }
 
 export const LOGISTIC_TYPE_REGISTER: RegisterType = {
   id: 3,
   title: 'Operador logístico',
-  icon: AppIcons.ic_logistic_type,
+  icon: 'ic_logistic_type',
   TypeRegister: 'operator',
 };
 
 export const COMMERCE_TYPE_REGISTER: RegisterType = {
   id: 15,
   title: 'Comercio',
-  icon: AppIcons.ic_commerce_type,
+  icon: 'ic_commerce_type',
   TypeRegister: 'comercio',
 };
 
 export const DRIVER_TYPE_REGISTER: RegisterType = {
   id: 9,
   title: 'Conductor',
-  icon: AppIcons.ic_driver_type,
+  icon: 'ic_driver_type',
   TypeRegister: 'driver',
 };
 
 export const TRANSPORT_TYPE_REGISTER: RegisterType = {
   id: 4,
   title: 'Empresa de transporte',
-  icon: AppIcons.ic_transport_type,
+  icon: 'ic_transport_type',
   TypeRegister: 'provider',
 };
 

@@ -3,19 +3,19 @@
  * with the date of the last recharge. The requests go to the service's "plans", "suscription"
  * and "credits" paths with the signed-in user's token, read from the store when they run.
  */
-import type { AppNavigation } from '../../app/navigation/handle';
-import { directRequest } from '../../services/directRequest';
-import { showAlert } from '../../services/utils';
-import { isAccepted, isWebServiceError } from '../../services/webServices';
-import type { AppThunk, RootState } from '../../store';
-import type { PlanRecord } from '../../store/slices/credits';
+import type { AppNavigation } from '../../../navigation';
+import { directRequest } from '../../../services/directRequest';
+import { showAlert } from '../../../services/utils';
+import { isAccepted, isWebServiceError } from '../../../services/webServices';
+import type { AppThunk, RootState } from '../../../store';
+import type { PlanRecord } from '../../../store/slices/credits';
 import {
   FINISH__PLAN_SUSCRIPTION,
   INIT_PLAN_SUSCRIPTION,
   SET_PLAN,
-} from '../../store/slices/creditsActionTypes';
-import { SET_CREDITS_USER } from '../../store/slices/logInActionTypes';
-import { replyCredit, replyLastRecharge } from './creditsRules';
+} from '../../../store/slices/creditsActionTypes';
+import { SET_CREDITS_USER } from '../../../store/slices/logInActionTypes';
+import { replyCredit, replyLastRecharge } from '../rules/creditsRules';
 
 const PLANS_REFUSED = 'No se pudieron cargar los planes';
 const NO_PLAN = 'Seleccione un plan para suscribirse';

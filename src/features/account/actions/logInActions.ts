@@ -7,24 +7,8 @@
  * Every creator returns a deferred action. A callback passed in an input record is called exactly
  * once: with nothing on success, or with the text to show.
  */
-import {
-  ADMIN_TRANSPORT_ROLE_ID,
-  CERTIFIER_ROLE_ID,
-  CLIENTE_ROLE_ID,
-  COMERCIO_ROLE_ID,
-  DRIVER_ROLE_ID,
-  FINISH_TRAVEL_ROLE_ID,
-  GARITA_ROLE_ID,
-  GUARD_ROLE_ID,
-  MONITOR_ROLE_ID,
-  PERSONS_ROLE_ID,
-  QUALITY_ROLE_ID,
-  STORAGE_ROLE_ID,
-  TRANSPORT_ROLE_ID,
-  roleIdValue,
-} from '../../components/AppConstants';
-import { navigateFromOutside } from '../../app/navigation/handle';
-import { showAlert } from '../../services/utils';
+import { isAllowedRole, navigateFromOutside, type AppNavigation } from '../../../navigation';
+import { showAlert } from '../../../services/utils';
 import {
   isAccepted,
   isSignInRefusal,
@@ -32,9 +16,15 @@ import {
   NETWORK_FAILURE_MESSAGE,
   webServices,
   type LoginReply,
-} from '../../services/webServices';
-import type { AppThunk } from '../../store';
-import type { Coordinates, PushBody, PushData, TaskRecord, UserRecord } from '../../store/models';
+} from '../../../services/webServices';
+import type { AppThunk } from '../../../store';
+import type {
+  Coordinates,
+  PushBody,
+  PushData,
+  TaskRecord,
+  UserRecord,
+} from '../../../store/models';
 import {
   CLEAR_USER,
   SAVE_USER,
@@ -42,7 +32,7 @@ import {
   SET_CREDITS_USER,
   SET_CURRENT_PAGE,
   SET_LOCATION_USER,
-} from '../../store/slices/logInActionTypes';
+} from '../../../store/slices/logInActionTypes';
 import {
   SET_ACTIVE_LOCATION,
   SET_CURRENT_TASKS,
@@ -50,27 +40,10 @@ import {
   SET_MONITOR_TRAVEL,
   SET_REFRESH_TRAVEL,
   SET_TRAVEL_RESET,
-} from '../../store/slices/travelActionTypes';
+} from '../../../store/slices/travelActionTypes';
 
 /** Called with nothing on success, or with the text to show. */
 export type MessageCallback = (message?: string) => void;
-
-/** The roles that have screens in the app. */
-export const ALLOWED_ROLE_IDS: readonly number[] = [
-  DRIVER_ROLE_ID,
-  GUARD_ROLE_ID,
-  STORAGE_ROLE_ID,
-  QUALITY_ROLE_ID,
-  CERTIFIER_ROLE_ID,
-  TRANSPORT_ROLE_ID,
-  ADMIN_TRANSPORT_ROLE_ID,
-  FINISH_TRAVEL_ROLE_ID,
-  PERSONS_ROLE_ID,
-  CLIENTE_ROLE_ID,
-  MONITOR_ROLE_ID,
-  COMERCIO_ROLE_ID,
-  GARITA_ROLE_ID,
-];
 
 export const PROFILE_NOT_ALLOWED = 'Perfil no permitido';
 export const SIGN_IN_REFUSED = 'No se pudo iniciar sesión';
@@ -86,10 +59,6 @@ function failureText(error: unknown): string {
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-export function isAllowedRole(roleId: unknown): boolean {
-  return ALLOWED_ROLE_IDS.includes(roleIdValue(roleId));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -205,9 +174,7 @@ export function setLocationUser({ latitude, longitude }: Coordinates): AppThunk 
 // Push messages
 
 /** What push handling needs of a navigator: opening `Travels`. */
-export interface PushNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-}
+export type PushNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** The record held as JSON text in the message's `body`, or null when there is none. */
 export function parsePushBody(data: PushData | null | undefined): PushBody | null {

@@ -9,22 +9,22 @@
  * a failure or a reply of another shape ends the load with "ERROR_MONEDERO", which keeps the
  * figures of the last successful load.
  */
-import type { AppThunk } from '../../store';
+import type { AppThunk } from '../../../store';
 import {
   ERROR_MONEDERO,
   INIT_REQ_MONEDERO,
   SUCCESSFULL_REQ_MONEDERO,
   SUCCESSFULL_REQ_MONEDERO_DATE,
-} from '../../store/slices/monederoActionTypes';
+} from '../../../store/slices/monederoActionTypes';
 import type {
   WalletDetailRow,
   WalletMonth,
   WalletPayload,
   WalletRange,
   WalletRecord,
-} from '../../store/slices/monedero';
-import { directRequest } from '../../services/directRequest';
-import { isAccepted } from '../../services/webServices';
+} from '../../../store/slices/monedero';
+import { directRequest } from '../../../services/directRequest';
+import { isAccepted } from '../../../services/webServices';
 
 export type RoleIdValue = number | string | null | undefined;
 

@@ -1,16 +1,16 @@
 // Notification list of the signed-in user's role, confirmation of an entry, and the badge.
-import { showAlert } from '../../services/utils';
-import { webServices, type ReplyRecord } from '../../services/webServices';
-import type { AppThunk } from '../../store';
-import type { NotificationRecord } from '../../store/models';
+import { showAlert } from '../../../services/utils';
+import { webServices, type ReplyRecord } from '../../../services/webServices';
+import type { AppThunk } from '../../../store';
+import type { NotificationRecord } from '../../../store/models';
 import {
   CLEAR_STATE_NOTIFICACTIONS,
   ERROR_GETTING_NOTIFICATIONS,
   GETTING_NOTIFICATIONS,
   GOT_NOTIFICATIONS,
   SHOW_BADGE,
-} from '../../store/slices/notificationsActionTypes';
-import { notificationSourceFor, type NotificationListOperation } from './notificationsRules';
+} from '../../../store/slices/notificationsActionTypes';
+import { notificationSourceFor, type NotificationListOperation } from '../rules/notificationsRules';
 
 export const UNKNOWN_PROFILE_MESSAGE = 'Perfil desconocido';
 

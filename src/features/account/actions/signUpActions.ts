@@ -1,9 +1,9 @@
 // The sign-up actions. Nobody is signed in yet: the web-service client authorises these four
 // operations with the configured sign-up service token itself.
-import { isAccepted, webServices, type ReplyRecord } from '../../services/webServices';
-import type { AppThunk } from '../../store';
-import type { RegisterTypeRecord } from '../../store/models';
-import { CHANGE_REGISTER_LOADING, GET_REGISTER_TYPE } from '../../store/slices/logInActionTypes';
+import { isAccepted, webServices, type ReplyRecord } from '../../../services/webServices';
+import type { AppThunk } from '../../../store';
+import type { RegisterTypeRecord } from '../../../store/models';
+import { CHANGE_REGISTER_LOADING, GET_REGISTER_TYPE } from '../../../store/slices/logInActionTypes';
 
 export const VALIDATE_CODE_FAILED = 'Ocurrió un error validando el código';
 export const USER_NAME_TAKEN = 'Nombre de usuario ya existe';

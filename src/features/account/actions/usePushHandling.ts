@@ -7,9 +7,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { push } from '../../platform/push';
-import type { PushMessage } from '../../platform/pushService';
-import type { AppDispatch } from '../../store';
+import { push } from '../../../platform/push';
+import type { PushMessage } from '../../../platform/pushService';
+import type { AppDispatch } from '../../../store';
 import { studyPushNotifications, type PushNavigation } from './logInActions';
 
 /** 'received': arrived while the app is open; 'opened': a notification the user tapped. */

@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { fontStyle } from '../../components/AppFonts';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useAppNavigation } from '../../app/navigation/handle';
-import type { RootState } from '../../store';
-import type { RegisterTypeRecord } from '../../store/models';
-import { isSameRegisterType, registerTypeIcon } from './signUpRules';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import { fontStyle } from '../../../components/AppFonts';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { useAppNavigation } from '../../../navigation';
+import type { RootState } from '../../../store';
+import type { RegisterTypeRecord } from '../../../store/models';
+import { isSameRegisterType, registerTypeIcon } from '../rules/signUpRules';
 
 // ---------------------------------------------------------------------------------------------
 // Frame

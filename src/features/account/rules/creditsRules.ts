@@ -1,5 +1,5 @@
 // Display and choice rules of the trip credits and the plan subscription.
-import type { PlanRecord } from '../../store/slices/credits';
+import type { PlanRecord } from '../../../store/slices/credits';
 
 /** The balance line of the credit card: "0 Viajes" for 0, "00 Viajes" when no balance is held. */
 export function creditBalanceText(creditsUser: unknown): string {

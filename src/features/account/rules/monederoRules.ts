@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import { DRIVER_ROLE_ID, isRoleId, TRANSPORT_ROLE_ID } from '../../components/AppConstants';
+import { DRIVER_ROLE_ID, isRoleId, TRANSPORT_ROLE_ID } from '../../../store/domain/AppConstants';
 import type {
   MonederoState,
   WalletClientRow,
@@ -13,7 +13,7 @@ import type {
   WalletMonth,
   WalletRecord,
   WalletTripRow,
-} from '../../store/slices/monedero';
+} from '../../../store/slices/monedero';
 
 export const MISSING = '-';
 

@@ -7,8 +7,8 @@ import {
   QUALITY_ROLE_ID,
   STORAGE_ROLE_ID,
   TRANSPORT_ROLE_ID,
-} from '../../components/AppConstants';
-import type { NotificationRecord } from '../../store/models';
+} from '../../../store/domain/AppConstants';
+import type { NotificationRecord } from '../../../store/models';
 
 export type NotificationListOperation =
   | 'sw_notificationList'

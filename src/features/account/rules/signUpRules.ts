@@ -2,15 +2,15 @@
 // "Continuar" may be pressed, and the records sent on to the next step and to the service.
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppIcons } from '../../components/AppIcons';
+import { AppIcons } from '../../../components/AppIcons';
 import {
   COMMERCE_TYPE_REGISTER,
   DRIVER_TYPE_REGISTER,
   LOGISTIC_TYPE_REGISTER,
   TRANSPORT_TYPE_REGISTER,
   TYPES_DOCUMENT,
-} from '../../components/AppConstants';
-import type { RegisterTypeRecord } from '../../store/models';
+} from '../../../store/domain/AppConstants';
+import type { RegisterTypeRecord, SignUpDataUser } from '../../../store/models';
 
 export const DEFAULT_COUNTRY_CODE = '51';
 /** DNI. */
@@ -53,10 +53,10 @@ export function asksActivationCode(kind: SignUpKind): boolean {
 }
 
 const TYPE_ICONS = new Map<unknown, ImageSourcePropType>([
-  ['iconOpLogistic', AppIcons.ic_logistic_type],
-  ['iconComercio', AppIcons.ic_commerce_type],
-  ['iconDriver', AppIcons.ic_driver_type],
-  ['iconProvider', AppIcons.ic_transport_type],
+  ['iconOpLogistic', AppIcons[LOGISTIC_TYPE_REGISTER.icon]],
+  ['iconComercio', AppIcons[COMMERCE_TYPE_REGISTER.icon]],
+  ['iconDriver', AppIcons[DRIVER_TYPE_REGISTER.icon]],
+  ['iconProvider', AppIcons[TRANSPORT_TYPE_REGISTER.icon]],
 ]);
 
 /** The picture of a register type's card; none for a key the app does not know. */
@@ -79,6 +79,8 @@ export function documentLabel(value: number | null | undefined): string {
 
 // ---------------------------------------------------------------------------------------------
 // Data step
+
+export type { SignUpDataUser } from '../../../store/models';
 
 /** What the data step holds, as typed. */
 export interface SignUpInfoForm {
@@ -107,21 +109,6 @@ export const EMPTY_INFO_FORM: SignUpInfoForm = {
   documentNumber: '',
   activateCode: '',
 };
-
-/** The sign-up data handed to the last step. */
-export interface SignUpDataUser {
-  companyName: string;
-  ruc: string;
-  /** Calling code, "-", then the phone without surrounding blanks. */
-  phone: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  documentSelected: number;
-  documentNumber: string;
-  /** Absent for the kinds that ask no code. */
-  activateCode?: string;
-}
 
 const atLeast = (text: string, length: number) => text.trim().length >= length;
 

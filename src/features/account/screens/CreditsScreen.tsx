@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppNavigation, useFocusListener } from '../../app/navigation/handle';
-import { ActionButton } from '../../components/ActionButton';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { push } from '../../platform/push';
-import type { AppDispatch, RootState } from '../../store';
-import { actionGetCredits } from './creditsActions';
-import { creditBalanceText, lastRechargeText } from './creditsRules';
+import { useAppNavigation, useFocusListener } from '../../../navigation';
+import { ActionButton } from '../../../components/ActionButton';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { push } from '../../../platform/push';
+import type { AppDispatch, RootState } from '../../../store';
+import { actionGetCredits } from '../actions/creditsActions';
+import { creditBalanceText, lastRechargeText } from '../rules/creditsRules';
 
 export function CreditsScreen() {
   const navigation = useAppNavigation();

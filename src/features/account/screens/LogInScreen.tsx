@@ -14,17 +14,17 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { rootRouteFor } from '../../app/roleRouting';
-import { useAppNavigation } from '../../app/navigation/handle';
-import { ActionButton } from '../../components/ActionButton';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { push } from '../../platform/push';
-import { showAlert } from '../../services/utils';
-import type { AppDispatch, RootState } from '../../store';
-import { logIn, sendToken } from './logInActions';
+import { rootRouteFor } from '../../../navigation/roleRouting';
+import { useAppNavigation } from '../../../navigation';
+import { ActionButton } from '../../../components/ActionButton';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { push } from '../../../platform/push';
+import { showAlert } from '../../../services/utils';
+import type { AppDispatch, RootState } from '../../../store';
+import { logIn, sendToken } from '../actions/logInActions';
 
 export const MISSING_USER_NAME = 'Ingresa tu usuario';
 export const MISSING_PASSWORD = 'Ingresa tu contraseña';

@@ -11,17 +11,21 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ActionButton } from '../../components/ActionButton';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { FormField } from '../../components/FormField';
-import { ModalCard } from '../../components/ModalCard';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import type { AppDispatch, RootState } from '../../store';
-import type { WalletClientRow, WalletDetailRow, WalletTripRow } from '../../store/slices/monedero';
-import { actionInitMonederoData, actionInitMonederoDataFilter } from './monederoActions';
-import { MonederoClientItem } from './MonederoClientItem';
+import { ActionButton } from '../../../components/ActionButton';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import { FormField } from '../../../components/FormField';
+import { ModalCard } from '../../../components/ModalCard';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { AppDispatch, RootState } from '../../../store';
+import type {
+  WalletClientRow,
+  WalletDetailRow,
+  WalletTripRow,
+} from '../../../store/slices/monedero';
+import { actionInitMonederoData, actionInitMonederoDataFilter } from '../actions/monederoActions';
+import { MonederoClientItem } from './monedero/MonederoClientItem';
 import {
   effectiveTab,
   isDriverRole,
@@ -36,8 +40,8 @@ import {
   walletRows,
   type PeriodIndex,
   type TabIndex,
-} from './monederoRules';
-import { MonederoTripItem } from './MonederoTripItem';
+} from '../rules/monederoRules';
+import { MonederoTripItem } from './monedero/MonederoTripItem';
 
 const ORANGE = AppTheme.colors.orange;
 

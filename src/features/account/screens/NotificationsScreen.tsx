@@ -4,27 +4,27 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useFocusListener } from '../../app/navigation/handle';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { showAlert } from '../../services/utils';
-import type { AppDispatch, RootState } from '../../store';
-import type { NotificationRecord } from '../../store/models';
+import { useFocusListener } from '../../../navigation';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { showAlert } from '../../../services/utils';
+import type { AppDispatch, RootState } from '../../../store';
+import type { NotificationRecord } from '../../../store/models';
 import {
   clearStateNotifications,
   goCheckNotification,
   initialDataNotifications,
   showBadge,
-} from './notificationsActions';
+} from '../actions/notificationsActions';
 import {
   notificationEntries,
   notificationLotId,
   notificationSourceFor,
   notificationView,
-} from './notificationsRules';
+} from '../rules/notificationsRules';
 
 export const NOTIFICATIONS_TITLE = 'Notificaciones';
 export const NO_NOTIFICATIONS_TEXT = 'No tiene notificaciones';

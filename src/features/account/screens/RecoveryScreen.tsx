@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/handle';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import type { AppDispatch } from '../../store';
-import { recoveryPassword } from './logInActions';
+import { useAppNavigation } from '../../../navigation';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import type { AppDispatch } from '../../../store';
+import { recoveryPassword } from '../actions/logInActions';
 
 const TITLE = 'Recuperar Contraseña';
 

@@ -3,21 +3,20 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/handle';
-import { TYPES_DOCUMENT } from '../../components/AppConstants';
-import { AppTheme } from '../../components/AppTheme';
-import { CountryCodePicker } from '../../components/formField/CountryCodePicker';
-import { ListSelectModal, type ReasonItem } from '../../components/ListSelectModal';
-import type { AppDispatch } from '../../store';
-import type { RegisterTypeRecord } from '../../store/models';
+import { useAppNavigation } from '../../../navigation';
+import { TYPES_DOCUMENT } from '../../../store/domain/AppConstants';
+import { AppTheme } from '../../../components/AppTheme';
+import { CountryCodePicker } from '../../../components/formField/CountryCodePicker';
+import { ListSelectModal, type ReasonItem } from '../../../components/ListSelectModal';
+import type { AppDispatch } from '../../../store';
 import {
   ReferrerCard,
   RegisterPressField,
   RegisterTextField,
   RegisterTypeCard,
   SignUpFrame,
-} from './RegisterControls';
-import { validateCodeAction } from './signUpActions';
+} from '../components/RegisterControls';
+import { validateCodeAction } from '../actions/signUpActions';
 import {
   EMPTY_INFO_FORM,
   GENERIC_ERROR,
@@ -31,7 +30,7 @@ import {
   replyMessage,
   signUpKind,
   type SignUpInfoForm,
-} from './signUpRules';
+} from '../rules/signUpRules';
 
 // One list for the life of the app: the sheet follows its list by identity.
 const DOCUMENT_ITEMS: ReasonItem[] = TYPES_DOCUMENT.map(({ id, title }) => ({ id, title }));
@@ -42,9 +41,9 @@ interface Validation {
 }
 
 export function RegisterInfoScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'RegisterInfo'>();
   const dispatch = useDispatch<AppDispatch>();
-  const optionSelected = navigation.getParam<RegisterTypeRecord | null>('optionSelected', null);
+  const optionSelected = navigation.getParam('optionSelected', null);
   const kind = signUpKind(optionSelected);
 
   const [form, setForm] = useState<SignUpInfoForm>(EMPTY_INFO_FORM);

@@ -3,13 +3,17 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/handle';
-import { AppIcons } from '../../components/AppIcons';
-import { showAlert } from '../../services/utils';
-import type { AppDispatch } from '../../store';
-import type { RegisterTypeRecord } from '../../store/models';
-import { ReferrerCard, RegisterTextField, RegisterTypeCard, SignUpFrame } from './RegisterControls';
-import { registerUserAction, validateUserAction } from './signUpActions';
+import { useAppNavigation } from '../../../navigation';
+import { AppIcons } from '../../../components/AppIcons';
+import { showAlert } from '../../../services/utils';
+import type { AppDispatch } from '../../../store';
+import {
+  ReferrerCard,
+  RegisterTextField,
+  RegisterTypeCard,
+  SignUpFrame,
+} from '../components/RegisterControls';
+import { registerUserAction, validateUserAction } from '../actions/signUpActions';
 import {
   GENERIC_ERROR,
   REGISTERED_NOTICE,
@@ -20,14 +24,14 @@ import {
   replyMessage,
   signUpKind,
   type SignUpDataUser,
-} from './signUpRules';
+} from '../rules/signUpRules';
 
 export function RegisterPasswordScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'RegisterPassword'>();
   const dispatch = useDispatch<AppDispatch>();
-  const optionSelected = navigation.getParam<RegisterTypeRecord | null>('optionSelected', null);
-  const dataValidationCode = navigation.getParam<unknown>('dataValidationCode', undefined);
-  const dataUser = navigation.getParam<SignUpDataUser | null>('dataUser', null);
+  const optionSelected = navigation.getParam('optionSelected', null);
+  const dataValidationCode = navigation.getParam('dataValidationCode', undefined);
+  const dataUser = navigation.getParam('dataUser', null);
   const kind = signUpKind(optionSelected);
 
   // The passwords live only here, for as long as this step is open.

@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/handle';
-import { AppTheme } from '../../components/AppTheme';
-import type { AppDispatch, RootState } from '../../store';
-import type { RegisterTypeRecord } from '../../store/models';
-import { RegisterTypeCard, SignUpFrame } from './RegisterControls';
-import { registerTypeAction } from './signUpActions';
+import { useAppNavigation } from '../../../navigation';
+import { AppTheme } from '../../../components/AppTheme';
+import type { AppDispatch, RootState } from '../../../store';
+import type { RegisterTypeRecord } from '../../../store/models';
+import { RegisterTypeCard, SignUpFrame } from '../components/RegisterControls';
+import { registerTypeAction } from '../actions/signUpActions';
 
 export function RegisterTypeScreen() {
   const navigation = useAppNavigation();

@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/handle';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { ModalCard } from '../../components/ModalCard';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import type { AppDispatch, RootState } from '../../store';
-import type { PlanRecord } from '../../store/slices/credits';
-import { CardPaymentForm } from './CardPaymentForm';
-import { actionGetPlans, actionSetPlan } from './creditsActions';
-import { isPlanSelected, planPriceText, visiblePlans } from './creditsRules';
-import { DepositPaymentForm } from './DepositPaymentForm';
+import { useAppNavigation } from '../../../navigation';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppIcons } from '../../../components/AppIcons';
+import { AppTheme } from '../../../components/AppTheme';
+import { ModalCard } from '../../../components/ModalCard';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { AppDispatch, RootState } from '../../../store';
+import type { PlanRecord } from '../../../store/slices/credits';
+import { CardPaymentForm } from './suscription/CardPaymentForm';
+import { actionGetPlans, actionSetPlan } from '../actions/creditsActions';
+import { isPlanSelected, planPriceText, visiblePlans } from '../rules/creditsRules';
+import { DepositPaymentForm } from './suscription/DepositPaymentForm';
 
 type PaymentTab = 'card' | 'cash';
 

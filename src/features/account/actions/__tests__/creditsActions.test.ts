@@ -1,9 +1,9 @@
-import { FAKE_PLANS } from '../../../../fake-server/src/ops/credits';
-import { fakeDevice } from '../../../platform/testing';
-import type { UserRecord } from '../../../store/models';
-import type { PlanRecord } from '../../../store/slices/credits';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore } from '../../../testing/store';
+import { FAKE_PLANS } from '../../../../../fake-server/src/ops/credits';
+import { fakeDevice } from '../../../../platform/testing';
+import type { UserRecord } from '../../../../store/models';
+import type { PlanRecord } from '../../../../store/slices/credits';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore } from '../../../../testing/store';
 import {
   actionGetCredits,
   actionGetPlans,

@@ -1,9 +1,9 @@
-import { DEMO_PASSWORD, DEMO_SERVICE_ID } from '../../../../fake-server/src/fixture';
-import { fakeDevice } from '../../../platform/testing';
-import type { AppStore, RootState } from '../../../store';
-import type { PushData, TravelRecord, UserRecord } from '../../../store/models';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore, type StateOverrides } from '../../../testing/store';
+import { DEMO_PASSWORD, DEMO_SERVICE_ID } from '../../../../../fake-server/src/fixture';
+import { fakeDevice } from '../../../../platform/testing';
+import type { AppStore, RootState } from '../../../../store';
+import type { PushData, TravelRecord, UserRecord } from '../../../../store/models';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore, type StateOverrides } from '../../../../testing/store';
 import {
   logIn,
   logOut,

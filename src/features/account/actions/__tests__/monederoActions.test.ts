@@ -1,9 +1,13 @@
 import dayjs from 'dayjs';
 
-import type { UserRecord } from '../../../store/models';
-import type { WalletClientRow, WalletRecord, WalletTripRow } from '../../../store/slices/monedero';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore } from '../../../testing/store';
+import type { UserRecord } from '../../../../store/models';
+import type {
+  WalletClientRow,
+  WalletRecord,
+  WalletTripRow,
+} from '../../../../store/slices/monedero';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore } from '../../../../testing/store';
 import { actionInitMonederoData, actionInitMonederoDataFilter } from '../monederoActions';
 
 const service = withFakeService();

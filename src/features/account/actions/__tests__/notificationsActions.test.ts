@@ -1,8 +1,8 @@
-import { fakeDevice } from '../../../platform/testing';
-import type { AppStore } from '../../../store';
-import type { NotificationRecord } from '../../../store/models';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore } from '../../../testing/store';
+import { fakeDevice } from '../../../../platform/testing';
+import type { AppStore } from '../../../../store';
+import type { NotificationRecord } from '../../../../store/models';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore } from '../../../../testing/store';
 import {
   clearStateNotifications,
   goCheckNotification,

@@ -1,7 +1,7 @@
-import { settings } from '../../../services/settings';
-import type { ReplyRecord } from '../../../services/webServices';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore } from '../../../testing/store';
+import { settings } from '../../../../services/settings';
+import type { ReplyRecord } from '../../../../services/webServices';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore } from '../../../../testing/store';
 import {
   registerTypeAction,
   registerUserAction,

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import type { PushMessage } from '../../../platform/pushService';
-import { fakeDevice } from '../../../platform/testing';
-import type { TravelRecord, UserRecord } from '../../../store/models';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore, renderWithStore } from '../../../testing/store';
+import type { PushMessage } from '../../../../platform/pushService';
+import { fakeDevice } from '../../../../platform/testing';
+import type { TravelRecord, UserRecord } from '../../../../store/models';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore, renderWithStore } from '../../../../testing/store';
 import { usePushHandling, type PushKind } from '../usePushHandling';
 
 withFakeService();

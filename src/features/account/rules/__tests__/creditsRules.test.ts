@@ -1,4 +1,4 @@
-import type { PlanRecord } from '../../../store/slices/credits';
+import type { PlanRecord } from '../../../../store/slices/credits';
 import {
   canSubscribe,
   creditBalanceText,

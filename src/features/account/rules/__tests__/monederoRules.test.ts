@@ -1,4 +1,4 @@
-import { monederoInitialState, type WalletRecord } from '../../../store/slices/monedero';
+import { monederoInitialState, type WalletRecord } from '../../../../store/slices/monedero';
 import {
   clientTrips,
   effectiveTab,

@@ -1,4 +1,4 @@
-import { AppIcons } from '../../../components/AppIcons';
+import { AppIcons } from '../../../../components/AppIcons';
 import {
   EMPTY_INFO_FORM,
   asksActivationCode,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDevice } from '../../../platform/testing';
-import { withFakeService } from '../../../testing/fakeService';
-import { navigationDouble as mockNavigation } from '../../../testing/navigation';
-import { renderWithStore } from '../../../testing/store';
+import { fakeDevice } from '../../../../platform/testing';
+import { withFakeService } from '../../../../testing/fakeService';
+import { navigationDouble as mockNavigation } from '../../../../testing/navigation';
+import { renderWithStore } from '../../../../testing/store';
 import { LogInScreen } from '../LogInScreen';
 
-jest.mock('../../../app/navigation/handle', () =>
-  jest.requireActual('../../../testing/navigation').handleModuleDouble(),
+jest.mock('../../../../navigation/handle', () =>
+  jest.requireActual('../../../../testing/navigation').handleModuleDouble(),
 );
 
 const service = withFakeService();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../components/AppTheme';
-import { fakeDevice } from '../../../platform/testing';
-import { withFakeService } from '../../../testing/fakeService';
-import { navigationDouble as mockNavigation } from '../../../testing/navigation';
-import { renderWithStore } from '../../../testing/store';
+import { AppTheme } from '../../../../components/AppTheme';
+import { fakeDevice } from '../../../../platform/testing';
+import { withFakeService } from '../../../../testing/fakeService';
+import { navigationDouble as mockNavigation } from '../../../../testing/navigation';
+import { renderWithStore } from '../../../../testing/store';
 import { RecoveryScreen } from '../RecoveryScreen';
 
-jest.mock('../../../app/navigation/handle', () =>
-  jest.requireActual('../../../testing/navigation').handleModuleDouble(),
+jest.mock('../../../../navigation/handle', () =>
+  jest.requireActual('../../../../testing/navigation').handleModuleDouble(),
 );
 
 const service = withFakeService();

@@ -7,14 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppIcons } from '../../../components/AppIcons';
-import { fakeDevice } from '../../../platform/testing';
-import { settings } from '../../../services/settings';
-import type { UserRecord } from '../../../store/models';
-import type { PlanRecord } from '../../../store/slices/credits';
-import { SET_LOADING_INVITATIONS } from '../../../store/slices/fleetActionTypes';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore, renderWithStore, type StateOverrides } from '../../../testing/store';
+import { AppIcons } from '../../../../components/AppIcons';
+import { fakeDevice } from '../../../../platform/testing';
+import { settings } from '../../../../services/settings';
+import type { UserRecord } from '../../../../store/models';
+import type { PlanRecord } from '../../../../store/slices/credits';
+import { SET_LOADING_INVITATIONS } from '../../../../store/slices/fleetActionTypes';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore, renderWithStore, type StateOverrides } from '../../../../testing/store';
 import { CreditsScreen } from '../CreditsScreen';
 import { SuscriptionScreen } from '../SuscriptionScreen';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../components/AppTheme';
-import type { AppStore } from '../../../store';
-import type { UserRecord } from '../../../store/models';
-import type { MonederoState } from '../../../store/slices/monedero';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore, renderWithStore } from '../../../testing/store';
+import { AppTheme } from '../../../../components/AppTheme';
+import type { AppStore } from '../../../../store';
+import type { UserRecord } from '../../../../store/models';
+import type { MonederoState } from '../../../../store/slices/monedero';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore, renderWithStore } from '../../../../testing/store';
 import { MonederoScreen } from '../MonederoScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../../app/navigation/handle', () => ({
+jest.mock('../../../../navigation/handle', () => ({
   useAppNavigation: () => mockNavigation,
 }));
 

@@ -3,10 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeDevice } from '../../../platform/testing';
-import type { NotificationRecord, UserRecord } from '../../../store/models';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore, renderWithStore } from '../../../testing/store';
+import { fakeDevice } from '../../../../platform/testing';
+import type { NotificationRecord, UserRecord } from '../../../../store/models';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore, renderWithStore } from '../../../../testing/store';
 import { NotificationsScreen } from '../NotificationsScreen';
 
 const service = withFakeService();

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation/handle';
-import { fakeDevice } from '../../../platform/testing';
-import { settings } from '../../../services/settings';
-import { webServices } from '../../../services/webServices';
-import { withFakeService } from '../../../testing/fakeService';
-import { renderWithStore } from '../../../testing/store';
+import { useAppNavigation } from '../../../../navigation/handle';
+import { fakeDevice } from '../../../../platform/testing';
+import { settings } from '../../../../services/settings';
+import { webServices } from '../../../../services/webServices';
+import { withFakeService } from '../../../../testing/fakeService';
+import { renderWithStore } from '../../../../testing/store';
 import { RegisterInfoScreen } from '../RegisterInfoScreen';
 import { RegisterPasswordScreen } from '../RegisterPasswordScreen';
 import { RegisterTypeScreen } from '../RegisterTypeScreen';

@@ -2,11 +2,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import type { WalletClientRow } from '../../store/slices/monedero';
-import { clientTrips, figureText, rowDay, rowTime, textOrMissing } from './monederoRules';
+import { fontStyle } from '../../../../components/AppFonts';
+import { AppIcons } from '../../../../components/AppIcons';
+import { AppTheme } from '../../../../components/AppTheme';
+import type { WalletClientRow } from '../../../../store/slices/monedero';
+import { clientTrips, figureText, rowDay, rowTime, textOrMissing } from '../../rules/monederoRules';
 import { rowStyles } from './MonederoTripItem';
 
 export interface MonederoClientItemProps {

@@ -2,11 +2,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import type { WalletTripRow } from '../../store/slices/monedero';
-import { rowDay, rowTime, textOrMissing, tripAmount } from './monederoRules';
+import { fontStyle } from '../../../../components/AppFonts';
+import { AppIcons } from '../../../../components/AppIcons';
+import { AppTheme } from '../../../../components/AppTheme';
+import type { WalletTripRow } from '../../../../store/slices/monedero';
+import { rowDay, rowTime, textOrMissing, tripAmount } from '../../rules/monederoRules';
 
 export interface MonederoTripItemProps {
   item: WalletTripRow;

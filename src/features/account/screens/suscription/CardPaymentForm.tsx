@@ -4,14 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppNavigation } from '../../app/navigation/handle';
-import { ActionButton } from '../../components/ActionButton';
-import { fontStyle } from '../../components/AppFonts';
-import { AppTheme } from '../../components/AppTheme';
-import { LabeledTextInput } from '../../components/LabeledTextInput';
-import type { AppDispatch, RootState } from '../../store';
-import { actionPostSuscription } from './creditsActions';
-import { canSubscribe } from './creditsRules';
+import type { AppNavigation } from '../../../../navigation';
+import { ActionButton } from '../../../../components/ActionButton';
+import { fontStyle } from '../../../../components/AppFonts';
+import { AppTheme } from '../../../../components/AppTheme';
+import { LabeledTextInput } from '../../../../components/LabeledTextInput';
+import type { AppDispatch, RootState } from '../../../../store';
+import { actionPostSuscription } from '../../actions/creditsActions';
+import { canSubscribe } from '../../rules/creditsRules';
 
 export interface PaymentFormProps {
   navigation: Pick<AppNavigation, 'navigate'>;

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ActionButton } from '../../components/ActionButton';
-import { fontStyle } from '../../components/AppFonts';
-import { AppIcons } from '../../components/AppIcons';
-import { AppTheme } from '../../components/AppTheme';
-import { LabeledTextInput } from '../../components/LabeledTextInput';
-import { settings } from '../../services/settings';
-import type { RootState } from '../../store';
+import { ActionButton } from '../../../../components/ActionButton';
+import { fontStyle } from '../../../../components/AppFonts';
+import { AppIcons } from '../../../../components/AppIcons';
+import { AppTheme } from '../../../../components/AppTheme';
+import { LabeledTextInput } from '../../../../components/LabeledTextInput';
+import { settings } from '../../../../services/settings';
+import type { RootState } from '../../../../store';
 import { useSubscribe, type PaymentFormProps } from './CardPaymentForm';
-import { canSubscribe, depositAmountText, showsDepositAmount } from './creditsRules';
+import { canSubscribe, depositAmountText, showsDepositAmount } from '../../rules/creditsRules';
 
 const BANKS: { key: keyof typeof settings.bankAccounts; logo: ImageSourcePropType }[] = [
   { key: 'bcp', logo: AppIcons.ic_bcp },
