@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../store/models';
-import { rootRouteFor } from '../roleRouting';
+import { isAllowedRole, rootRouteFor } from '../roleRouting';
 
 type Fields = { RoleId: unknown; IsMonitor?: unknown };
 const user = ({ RoleId, IsMonitor }: Fields) =>
@@ -34,5 +34,7 @@ describe('rootRouteFor', () => {
     ['a non-numeric role text', 'LogIn', { RoleId: 'driver' }],
   ])('%s enters %s', (_label, expected, fields) => {
     expect(rootRouteFor(fields ? user(fields) : fields)).toBe(expected);
+    // Sign-in admits exactly the roles that have a root.
+    if (fields) expect(isAllowedRole(fields.RoleId)).toBe(expected !== 'LogIn');
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Plan and credit actions: the plan list, the chosen plan, the subscription and the balance
- * with the date of the last recharge. The requests go to the service's "plans", "suscription"
- * and "credits" paths with the signed-in user's token, read from the store when they run.
+ * Plan actions: the plan list, the chosen plan and the subscription. The requests go to the
+ * service's "plans" and "suscription" paths with the signed-in user's token, read from the store
+ * when they run.
  */
 import type { AppNavigation } from '../../../navigation';
 import { directRequest } from '../../../services/directRequest';
@@ -15,7 +15,7 @@ import {
   SET_PLAN,
 } from '../../../store/slices/creditsActionTypes';
 import { SET_CREDITS_USER } from '../../../store/slices/logInActionTypes';
-import { replyCredit, replyLastRecharge } from '../rules/creditsRules';
+import { replyCredit } from '../rules/creditsRules';
 
 const PLANS_REFUSED = 'No se pudieron cargar los planes';
 const NO_PLAN = 'Seleccione un plan para suscribirse';
@@ -123,35 +123,6 @@ export function actionPostSuscription(
   };
 }
 
-/**
- * Reads the balance and the date of the last recharge. An accepted reply that carries a balance
- * updates `creditsUser`; `callback` receives the date text, or null when the service gives none,
- * refuses or cannot be reached (the stored balance then stays as it is).
- */
-export function actionGetCredits(
-  callback: (lastRecharge: string | null) => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const token = userToken(getState());
-    if (!token) {
-      callback(null);
-      return;
-    }
-    let lastRecharge: string | null = null;
-    try {
-      const reply = await directRequest<'credits', unknown>('credits', { token });
-      if (isAccepted(reply)) {
-        const credit = replyCredit(reply.Data);
-        if (credit !== undefined) dispatch({ type: SET_CREDITS_USER, payload: credit });
-        lastRecharge = replyLastRecharge(reply.Data);
-      }
-    } catch {
-      // The screen keeps the stored balance and shows no date.
-    }
-    callback(lastRecharge);
-  };
-}
-
-const creditsActions = { actionGetPlans, actionSetPlan, actionPostSuscription, actionGetCredits };
+const creditsActions = { actionGetPlans, actionSetPlan, actionPostSuscription };
 
 export default creditsActions;

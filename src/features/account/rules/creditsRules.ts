@@ -11,13 +11,6 @@ export function creditBalanceText(creditsUser: unknown): string {
   return `${none ? '00' : String(creditsUser)} Viajes`;
 }
 
-/** The date of the last recharge as the service gives it, or "-" when it gives none. */
-export function lastRechargeText(value: unknown): string {
-  if (typeof value !== 'string') return '-';
-  const text = value.trim();
-  return text === '' ? '-' : text;
-}
-
 function isPlan(value: unknown): value is PlanRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -71,11 +64,4 @@ export function replyCredit(data: unknown): number | string | undefined {
   if (typeof credit === 'number' && Number.isFinite(credit)) return credit;
   if (typeof credit === 'string' && credit.trim() !== '') return credit;
   return undefined;
-}
-
-/** The last-recharge date a reply carries in `Data.LastRecharge`, or null. */
-export function replyLastRecharge(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const text = lastRechargeText((data as { LastRecharge?: unknown }).LastRecharge);
-  return text === '-' ? null : text;
 }

@@ -1,7 +1,8 @@
-// The user's trip credit balance, with the way to recharge it and to the wallet.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The user's trip credit balance as the store holds it, with the way to recharge it and to the
+// wallet. The screen keeps no state and calls no operation of its own.
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useAppNavigation, useFocusListener } from '../../../navigation';
 import { ActionButton } from '../../../components/ActionButton';
@@ -10,36 +11,22 @@ import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { push } from '../../../platform/push';
-import type { AppDispatch, RootState } from '../../../store';
-import { actionGetCredits } from '../actions/creditsActions';
-import { creditBalanceText, lastRechargeText } from '../rules/creditsRules';
+import type { RootState } from '../../../store';
+import { creditBalanceText } from '../rules/creditsRules';
+
+// No record carries the date of the last recharge: the line shows "-" rather than a made-up date.
+const LAST_RECHARGE = 'Última recarga -';
 
 export function CreditsScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.logIn.user);
   const creditsUser = useSelector((state: RootState) => state.logIn.creditsUser);
   const loadingInvitations = useSelector(
     (state: RootState) => state.fleet.loadingInvitations === true,
   );
-  // The date of the last recharge, as the balance request last answered it.
-  const [lastRecharge, setLastRecharge] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const onShown = useCallback(() => {
     push.requestPermission().catch(() => false);
-    dispatch(
-      actionGetCredits((date) => {
-        if (mounted.current) setLastRecharge(date);
-      }),
-    );
-  }, [dispatch]);
+  }, []);
   useFocusListener('focus', onShown);
 
   const username = typeof user?.Username === 'string' ? user.Username : '';
@@ -75,7 +62,7 @@ export function CreditsScreen() {
               {creditBalanceText(creditsUser)}
             </Text>
             <Text testID="credits-last-recharge" style={styles.lastRecharge}>
-              {`Última recarga ${lastRechargeText(lastRecharge)}`}
+              {LAST_RECHARGE}
             </Text>
           </View>
           <ActionButton

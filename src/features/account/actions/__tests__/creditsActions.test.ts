@@ -4,12 +4,7 @@ import type { UserRecord } from '../../../../store/models';
 import type { PlanRecord } from '../../../../store/slices/credits';
 import { withFakeService } from '../../../../testing/fakeService';
 import { makeTestStore } from '../../../../testing/store';
-import {
-  actionGetCredits,
-  actionGetPlans,
-  actionPostSuscription,
-  actionSetPlan,
-} from '../creditsActions';
+import { actionGetPlans, actionPostSuscription, actionSetPlan } from '../creditsActions';
 
 const service = withFakeService();
 
@@ -74,14 +69,11 @@ describe('actionPostSuscription', () => {
       type: 1,
       msg: 'Suscripción al Plan Emprendedor - 25 viajes realizada con éxito',
     });
-    // The service keeps the new balance and the date of the recharge.
+    // The service keeps the new balance.
     const stored = (await service.fake.control.getData()).users.find(
       (user) => user.Username === 'transporte',
     );
-    expect(stored).toMatchObject({
-      Credit: 50,
-      LastRecharge: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
-    });
+    expect(stored).toMatchObject({ Credit: 50 });
   });
 
   it.each`
@@ -137,31 +129,5 @@ describe('actionPostSuscription', () => {
       msg: 'Seleccione un plan para suscribirse',
     });
     expect(await service.fake.control.requests('suscription')).toHaveLength(1);
-  });
-});
-
-describe('actionGetCredits', () => {
-  it('refreshes the balance and hands over the last recharge, or null when there is none', async () => {
-    const store = await signedInStore({ planSelected: 1 });
-    const before = jest.fn();
-    await store.dispatch(actionGetCredits(before));
-    expect(before).toHaveBeenCalledWith(null);
-
-    await store.dispatch(actionPostSuscription({ navigate: jest.fn() }));
-    store.dispatch({ type: 'SET_CREDITS_USER', payload: '00' });
-    const after = jest.fn();
-    await store.dispatch(actionGetCredits(after));
-    expect(after).toHaveBeenCalledWith(expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/));
-    expect(store.getState().logIn.creditsUser).toBe(35);
-  });
-
-  it('keeps the stored balance when the service cannot be reached', async () => {
-    const store = await signedInStore();
-    await service.fake.control.goOffline();
-    const callback = jest.fn();
-    await store.dispatch(actionGetCredits(callback));
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith(null);
-    expect(store.getState().logIn.creditsUser).toBe(25);
   });
 });

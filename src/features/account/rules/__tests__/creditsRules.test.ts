@@ -4,7 +4,6 @@ import {
   creditBalanceText,
   depositAmountText,
   isPlanSelected,
-  lastRechargeText,
   planPriceText,
   replyCredit,
   showsDepositAmount,
@@ -30,15 +29,6 @@ describe('credit balance line', () => {
     ${''}        | ${'00 Viajes'}
   `('$balance shows as "$shown"', ({ balance, shown }) => {
     expect(creditBalanceText(balance)).toBe(shown);
-  });
-});
-
-describe('last recharge', () => {
-  it('shows the date the service gives and "-" for anything else', () => {
-    expect(lastRechargeText('14/03/2025')).toBe('14/03/2025');
-    for (const none of [undefined, null, '', '   ', 20250314]) {
-      expect(lastRechargeText(none)).toBe('-');
-    }
   });
 });
 

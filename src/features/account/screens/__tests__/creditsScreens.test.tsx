@@ -86,16 +86,19 @@ describe('CreditsScreen', () => {
     ${0}         | ${'0 Viajes'}
     ${'00'}      | ${'00 Viajes'}
     ${undefined} | ${'00 Viajes'}
-  `('shows a stored balance of $balance as "$shown"', async ({ balance, shown }) => {
-    // The balance request is refused, so the screen shows what the store holds.
-    await service.fake.control.refuse('credits');
-    await renderStack('Credits', { logIn: { creditsUser: balance } });
-    await waitFor(async () =>
-      expect(await service.fake.control.requests('credits')).toHaveLength(1),
-    );
-    expect(screen.getByTestId('credits-balance')).toHaveTextContent(shown);
-    expect(screen.getByTestId('credits-last-recharge')).toHaveTextContent('Última recarga -');
-  });
+  `(
+    'shows a stored balance of $balance as "$shown", asking the service nothing',
+    async ({ balance, shown }) => {
+      fakeDevice.push.setPermission(false);
+      await renderStack('Credits', { logIn: { creditsUser: balance } });
+      expect(screen.getByTestId('credits-balance')).toHaveTextContent(shown);
+      // No record carries the date of the last recharge.
+      expect(screen.getByTestId('credits-last-recharge')).toHaveTextContent('Última recarga -');
+      // Shown and focused (it asked for the push permission), it has called nothing.
+      await waitFor(() => expect(fakeDevice.push.permissionRequests()).toBe(1));
+      expect(await service.fake.control.requests()).toEqual([]);
+    },
+  );
 
   it('greets the user, asks for push permission and shows the loader of the invitations', async () => {
     fakeDevice.push.setPermission(false);
@@ -269,11 +272,8 @@ describe('SuscriptionScreen', () => {
     expect(screen.getByTestId('deposit-number')).toHaveDisplayValue('');
   });
 
-  it('returns to the credits with the new balance and date after a subscription', async () => {
+  it('returns to the credits with the new balance after a subscription', async () => {
     const { store } = await renderStack('Credits');
-    await waitFor(() =>
-      expect(screen.getByTestId('credits-last-recharge')).toHaveTextContent('Última recarga -'),
-    );
     await settle(() => fireEvent.press(screen.getByText('Recargar viajes')));
     await plansLoaded(store);
     fireEvent.press(screen.getByTestId('plan-3'));
@@ -284,11 +284,7 @@ describe('SuscriptionScreen', () => {
     await waitFor(() => expect(current()).toBe('Credits'));
     expect(fakeDevice.notices.last()?.type).toBe(1);
     expect(screen.getByTestId('credits-balance')).toHaveTextContent('85 Viajes');
-    await waitFor(() =>
-      expect(screen.getByTestId('credits-last-recharge')).toHaveTextContent(
-        /^Última recarga \d\d\/\d\d\/\d{4}$/,
-      ),
-    );
+    expect(screen.getByTestId('credits-last-recharge')).toHaveTextContent('Última recarga -');
   });
 
   it('stays on the plans with a warning when the service refuses the subscription', async () => {
