@@ -55,7 +55,11 @@ describe('actionInitPage', () => {
     expect(state.history.companyBase).toContainEqual(
       expect.objectContaining({ Id: 7, Latitude: '-10.7976', Longitude: '-77.7129' }),
     );
-    expect(state).toMatchObject({ destination: [0], schedule: null, ui: { isLoading: false } });
+    expect(state).toMatchObject({ destination: [0], ui: { isLoading: false } });
+    expect(requestSchedule(state)).toEqual({
+      date: state.shippingDetail.date,
+      hour: state.shippingDetail.hour,
+    });
     expect(callback).toHaveBeenCalledTimes(1);
   });
 

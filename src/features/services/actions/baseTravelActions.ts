@@ -3,7 +3,7 @@ import {
   ADMIN_TRANSPORT_ROLE_ID,
   isRoleId,
   TRANSPORT_ROLE_ID,
-} from '../../../components/AppConstants';
+} from '../../../store/domain/AppConstants';
 import { isAccepted, webServices, type ReplyRecord } from '../../../services/webServices';
 import type { AppThunk } from '../../../store';
 import { GOT_BASE_TRAVEL, WAITING_BASE_TRAVEL } from '../../../store/slices/baseTravelActionTypes';

@@ -129,16 +129,21 @@ export function actionInitPage(callback?: () => void): AppThunk<Promise<boolean>
       showFailure(error);
     }
     d({ type: INIT_DATA, payload: next });
-    d(addInputForm({ schedule: null }));
+    // Cleared as an empty record: the slice's merge keeps a record field a record.
+    d(addInputForm({ schedule: NO_SCHEDULE }));
     dispatch({ type: SET_LOADING, payload: false });
     callback?.();
     return loaded;
   };
 }
 
+const NO_SCHEDULE: RequestSchedule = { date: '', hour: '' };
+
 /** The date and hour the request is for: the user's choice, else the details' (now). */
 export function requestSchedule(state: RequestV2WithSchedule): RequestSchedule {
-  return state.schedule ?? { date: state.shippingDetail.date, hour: state.shippingDetail.hour };
+  const chosen = state.schedule;
+  if (chosen && chosen.date !== '' && chosen.hour !== '') return chosen;
+  return { date: state.shippingDetail.date, hour: state.shippingDetail.hour };
 }
 
 /**

@@ -3,7 +3,7 @@ import {
   ADMIN_TRANSPORT_ROLE_ID,
   isRoleId,
   TRANSPORT_ROLE_ID,
-} from '../../../components/AppConstants';
+} from '../../../store/domain/AppConstants';
 import type { ReasonItem } from '../../../components/ListSelectModal';
 import type { ProviderRecord, SelectOption, ServiceRecord } from '../../../store/models';
 
