@@ -5,11 +5,13 @@ import {
   placeholderScreens,
 } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
+import { AddFleetScreen } from './AddFleetScreen';
+import { FleetScreen } from './FleetScreen';
+import { InviteFleetScreen } from './InviteFleetScreen';
 
 export const screens = {
   ...placeholderScreens([
     'AddClientScreen',
-    'AddFleetScreen',
     'AforoPersonScreen',
     'AforoScreen',
     'AgendaScreen',
@@ -17,10 +19,8 @@ export const screens = {
     'BaseTravelsScreen',
     'BaseTravelsScreenClient',
     'ClientsScreen',
-    'FleetScreen',
     'GaritaScreen',
     'InviteClientScreen',
-    'InviteFleetScreen',
     'ListClientScreen',
     'MapForAddScreen',
     'MapRequest',
@@ -35,5 +35,8 @@ export const screens = {
     'MonitorScreen',
     'MonitorDetailScreen',
   ]),
+  AddFleetScreen,
+  FleetScreen,
+  InviteFleetScreen,
   MonitorDrawerContent: MonitorDrawerContentPlaceholder,
 } satisfies ScreenRegistry<'services'>;

@@ -1,0 +1,46 @@
+/**
+ * The position watch of the list screens. On mount the watch left running by the screen shown
+ * before (its id is `travel.watcherId`) is stopped; when the app may read the position a watch of
+ * this screen starts (high accuracy, 1 m, 10 ms), every fix goes to `logIn` and the new id to
+ * `travel.watcherId`. The watch is left running on unmount: the next screen that starts one
+ * stops it through the stored id.
+ */
+import { useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { setLocationUser } from '../../account';
+import { position } from '../../../platform/position';
+import { hasLocationPermission } from '../../../services/utils';
+import type { AppDispatch, RootState } from '../../../store';
+import { SET_WATCHER_ID } from '../../../store/slices/travelActionTypes';
+
+export const LIST_WATCH_OPTIONS = {
+  highAccuracy: true,
+  distanceFilter: 1,
+  interval: 10,
+  fastestInterval: 10,
+} as const;
+
+export function useListPositionWatch(): void {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    let active = true;
+    const stored = store.getState().travel.watcherId;
+    position.stop(typeof stored === 'number' ? stored : Number(stored) || null);
+    void (async () => {
+      const allowed = await hasLocationPermission();
+      if (!active || !allowed) return;
+      const id = position.watch(
+        LIST_WATCH_OPTIONS,
+        (fix) => dispatch(setLocationUser({ latitude: fix.latitude, longitude: fix.longitude })),
+        () => undefined,
+      );
+      dispatch({ type: SET_WATCHER_ID, payload: id });
+    })();
+    return () => {
+      active = false;
+    };
+  }, [dispatch, store]);
+}
