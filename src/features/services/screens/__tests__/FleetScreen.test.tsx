@@ -30,7 +30,7 @@ async function renderFleet(username = 'transporte', travel = {}) {
     InviteFleet: ParamsProbe,
   });
   await screen.findByText('Juan  Perez Salinas');
-  return { store, ...result };
+  return result;
 }
 
 const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
