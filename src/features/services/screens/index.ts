@@ -8,6 +8,7 @@ import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
 import { FleetScreen } from './FleetScreen';
 import { InviteFleetScreen } from './InviteFleetScreen';
+import { PendingScreen } from './PendingScreen';
 
 export const screens = {
   ...placeholderScreens([
@@ -25,7 +26,6 @@ export const screens = {
     'MapForAddScreen',
     'MapRequest',
     'MapScreen',
-    'PendingScreen',
     'PlanificadorRequest',
     'ReqScreen',
     'RequestScreen',
@@ -38,5 +38,6 @@ export const screens = {
   AddFleetScreen,
   FleetScreen,
   InviteFleetScreen,
+  PendingScreen,
   MonitorDrawerContent: MonitorDrawerContentPlaceholder,
 } satisfies ScreenRegistry<'services'>;
