@@ -36,3 +36,18 @@ test('a page open in the browser can neither drive the local web service nor rea
     await app.close();
   }
 });
+
+test('the journeys’ browser reaches no address outside the machine', async () => {
+  const app = await openApp();
+  try {
+    const outcome = await app.page.evaluate(() =>
+      fetch('http://93.184.215.14/', { mode: 'no-cors' }).then(
+        () => 'reached',
+        () => 'blocked',
+      ),
+    );
+    expect(outcome).toBe('blocked');
+  } finally {
+    await app.close();
+  }
+});
