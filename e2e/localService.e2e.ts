@@ -37,16 +37,24 @@ test('a page open in the browser can neither drive the local web service nor rea
   }
 });
 
-test('the journeys’ browser reaches no address outside the machine', async () => {
-  const app = await openApp();
+test('the journeys’ browser reaches nothing outside the machine and has the position it is given', async () => {
+  const app = await openApp('', { geolocation: { latitude: -12.05, longitude: -77.04 } });
   try {
-    const outcome = await app.page.evaluate(() =>
-      fetch('http://93.184.215.14/', { mode: 'no-cors' }).then(
-        () => 'reached',
-        () => 'blocked',
-      ),
+    const outcomes = await app.page.evaluate(() =>
+      Promise.all([
+        fetch('http://93.184.215.14/', { mode: 'no-cors' }).then(
+          () => 'reached',
+          () => 'blocked',
+        ),
+        new Promise<string>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            (position) => resolve(`${position.coords.latitude} ${position.coords.longitude}`),
+            (error) => resolve(`error ${error.code}`),
+          ),
+        ),
+      ]),
     );
-    expect(outcome).toBe('blocked');
+    expect(outcomes).toEqual(['blocked', '-12.05 -77.04']);
   } finally {
     await app.close();
   }

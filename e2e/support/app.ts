@@ -1,4 +1,7 @@
 /** Steps the browser journeys share. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../../fake-server/src/fixture';
@@ -95,4 +98,15 @@ export async function expectStoredUser(page: Page, expected: string | null): Pro
     await page.waitForTimeout(100);
   }
   expect(seen).toBe(expected);
+}
+
+/** Where journeys save their screenshots. */
+export const SCREENSHOTS_DIR = '.tmp/screenshots';
+
+/** Saves what the page shows as `<name>.png` in `SCREENSHOTS_DIR`; resolves with its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+  const path = join(SCREENSHOTS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
 }

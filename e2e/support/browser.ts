@@ -30,8 +30,17 @@ function stop(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
-/** Opens the web build in a fresh headless Chromium; nothing may leave the machine. */
-export async function openApp(path = ''): Promise<AppSession> {
+export interface BrowserOptions {
+  /** More Chromium switches, such as a fake camera's. */
+  args?: string[];
+  /** Permissions granted to the page's origin (`camera`, `geolocation`, ...). */
+  permissions?: string[];
+  /** The device's position; grants the permission to read it. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
+
+/** Opens `url` in a fresh headless Chromium (a phone-sized page); nothing may leave the machine. */
+export async function openBrowser(url: string, options: BrowserOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (run through `npm run e2e`).');
   const blackHole = await startBlackHole();
@@ -50,6 +59,7 @@ export async function openApp(path = ''): Promise<AppSession> {
         '--disable-component-update',
         '--disable-sync',
         `--proxy-server=http://127.0.0.1:${proxyPort}`,
+        ...(options.args ?? []),
       ],
     });
   } catch (error) {
@@ -65,11 +75,23 @@ export async function openApp(path = ''): Promise<AppSession> {
       viewport: { width: 412, height: 860 },
       locale: 'es-PE',
     });
+    const { origin } = new URL(url);
+    const permissions = [...(options.permissions ?? [])];
+    if (options.geolocation) {
+      permissions.push('geolocation');
+      await context.setGeolocation({ accuracy: 10, ...options.geolocation });
+    }
+    if (permissions.length > 0) await context.grantPermissions(permissions, { origin });
     const page = await context.newPage();
-    await page.goto(E2E_WEB_URL + path);
+    await page.goto(url);
     return { browser, context, page, close };
   } catch (error) {
     await close();
     throw error;
   }
+}
+
+/** Opens the web app at `path` (relative to its root) in a fresh headless Chromium. */
+export function openApp(path = '', options: BrowserOptions = {}): Promise<AppSession> {
+  return openBrowser(E2E_WEB_URL + path, options);
 }
