@@ -1,14 +1,9 @@
 // A country's flag as the device's emoji font draws it.
 import { StyleSheet, Text } from 'react-native';
 
-export interface CountryFlagProps {
-  /** The country's two-letter code ("PE"); absent for a calling code of no country. */
-  code?: string;
-  /** The country's flag emoji. */
-  flag?: string;
-  size: number;
-  testID?: string;
-}
+import type { CountryFlagProps } from './countryFlagProps';
+
+export type { CountryFlagProps } from './countryFlagProps';
 
 export function CountryFlag({ flag, size, testID }: CountryFlagProps) {
   return (

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontStyle } from '../AppFonts';
 import { AppTheme } from '../AppTheme';
-import type { CountryFlagProps } from './CountryFlag';
+import type { CountryFlagProps } from './countryFlagProps';
 
-export type { CountryFlagProps } from './CountryFlag';
+export type { CountryFlagProps } from './countryFlagProps';
 
 export function CountryFlag({ code, size, testID }: CountryFlagProps) {
   return (
