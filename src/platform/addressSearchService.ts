@@ -3,9 +3,8 @@ import { isLatLng, toLatLng, type LatLng } from './geo';
 import {
   MapsServiceError,
   pointText,
-  requestMaps,
-  type MapsConfig,
   type MapsRequestOptions,
+  type MapsTransport,
 } from './mapsWebService';
 
 /** One address found: its text and its point. */
@@ -46,17 +45,12 @@ function readCandidates(reply: Record<string, unknown>): AddressCandidate[] {
   return candidates;
 }
 
-export function createAddressSearch(config: () => MapsConfig): AddressSearchService {
+export function createAddressSearch(send: MapsTransport): AddressSearchService {
   return {
     async search(text, options) {
       const query = text.trim().slice(0, MAX_SEARCH_LENGTH);
       if (!query) return [];
-      const reply = await requestMaps(
-        config(),
-        'geocode/json',
-        { address: query, language: 'es' },
-        options,
-      );
+      const reply = await send('geocode/json', { address: query, language: 'es' }, options);
       return readCandidates(reply);
     },
     async reverse(point, options) {
@@ -67,8 +61,7 @@ export function createAddressSearch(config: () => MapsConfig): AddressSearchServ
           'reverse lookup of a point that is not a coordinate',
         );
       }
-      const reply = await requestMaps(
-        config(),
+      const reply = await send(
         'geocode/json',
         { latlng: pointText(point), language: 'es' },
         options,

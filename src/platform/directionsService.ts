@@ -4,9 +4,8 @@ import {
   MapsServiceError,
   pointText,
   replyNumber,
-  requestMaps,
-  type MapsConfig,
   type MapsRequestOptions,
+  type MapsTransport,
 } from './mapsWebService';
 
 export interface RouteRequest {
@@ -88,7 +87,7 @@ export function readRoute(reply: Record<string, unknown>): Route {
 
 const BAD_POINT = 'La ruta tiene un punto sin coordenadas válidas';
 
-export function createDirections(config: () => MapsConfig): DirectionsService {
+export function createDirections(send: MapsTransport): DirectionsService {
   return {
     async route({ origin, destination, waypoints = [] }, options) {
       if (![origin, destination, ...waypoints].every(isLatLng)) {
@@ -100,7 +99,7 @@ export function createDirections(config: () => MapsConfig): DirectionsService {
         mode: 'driving',
       };
       if (waypoints.length) query.waypoints = waypoints.map(pointText).join('|');
-      return readRoute(await requestMaps(config(), 'directions/json', query, options));
+      return readRoute(await send('directions/json', query, options));
     },
   };
 }

@@ -71,7 +71,7 @@ function encodeQuery(query: Record<string, string>): string {
  */
 export async function requestMaps(
   config: MapsConfig,
-  path: 'directions/json' | 'geocode/json',
+  path: MapsPath,
   query: Record<string, string>,
   options: MapsRequestOptions = {},
 ): Promise<MapsReply> {
@@ -124,6 +124,19 @@ export async function requestMaps(
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', abort);
   }
+}
+
+export type MapsPath = 'directions/json' | 'geocode/json';
+
+/** Sends one request of the maps web service; tests put recorded replies in its place. */
+export type MapsTransport = (
+  path: MapsPath,
+  query: Record<string, string>,
+  options?: MapsRequestOptions,
+) => Promise<MapsReply>;
+
+export function httpMapsTransport(config: () => MapsConfig): MapsTransport {
+  return (path, query, options) => requestMaps(config(), path, query, options);
 }
 
 /** A coordinate pair as the service reads it: "latitude,longitude". */

@@ -3,15 +3,20 @@ import { settings } from '../../services/settings';
 import { withFakeService } from '../../testing/fakeService';
 import { createAddressSearch } from '../addressSearchService';
 import { createDirections, decodePolyline } from '../directionsService';
-import { createLatestOnly, MapsServiceError, type MapsConfig } from '../mapsWebService';
+import {
+  createLatestOnly,
+  httpMapsTransport,
+  MapsServiceError,
+  type MapsConfig,
+} from '../mapsWebService';
 
 const service = withFakeService();
 let config: MapsConfig;
 beforeEach(() => {
   config = { baseUrl: `${service.fake.url}maps/`, apiKey: settings.mapsApiKey, timeoutMs: 5000 };
 });
-const directions = createDirections(() => config);
-const addresses = createAddressSearch(() => config);
+const directions = createDirections(httpMapsTransport(() => config));
+const addresses = createAddressSearch(httpMapsTransport(() => config));
 
 const CHIMBOTE = { latitude: -9.0745, longitude: -78.5936 };
 const COISHCO = { latitude: -9.0224, longitude: -78.6169 };
