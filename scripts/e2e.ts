@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 
+import { buildHarness } from '../e2e/harness/build';
 import { E2E_API_URL, E2E_BUILD_DIR } from '../e2e/support/ports';
 import { buildWeb } from './buildWeb';
 import { ensureChromium } from './chromium';
@@ -65,7 +66,11 @@ function main(): number {
   }
   takeLock();
   try {
-    if (!process.env.E2E_SKIP_BUILD) buildWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_BASE_URL: E2E_API_URL });
+    if (!process.env.E2E_SKIP_BUILD) {
+      buildWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_BASE_URL: E2E_API_URL });
+      // The device services alone, on a test page that the app's build never holds.
+      buildHarness();
+    }
     const result = spawnSync(
       'npx',
       ['jest', '-c', 'e2e/jest.config.js', '--runInBand', '--ci', ...process.argv.slice(2)],

@@ -112,8 +112,9 @@ function MapSection() {
 }
 
 function ReaderSection({ rearmAfterMs }: { rearmAfterMs?: number }) {
-  const [reads, setReads] = useState<string[]>([]);
+  const [reads, setReads] = useState<{ data: string; at: number }[]>([]);
   const [shown, setShown] = useState(1);
+  const gaps = reads.slice(1).map((read, index) => Math.round(read.at - reads[index].at));
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
@@ -124,17 +125,23 @@ function ReaderSection({ rearmAfterMs }: { rearmAfterMs?: number }) {
           key={shown}
           testID="harness-reader"
           rearmAfterMs={rearmAfterMs}
-          onRead={(read) => setReads((list) => [...list, read.data])}
+          onRead={(read) =>
+            setReads((list) => [...list, { data: read.data, at: performance.now() }])
+          }
           style={styles.fill}
         />
       </View>
       <View testID="harness-reads">
         {reads.map((read, index) => (
           <Text key={index} testID="harness-read" style={styles.small}>
-            {read}
+            {read.data}
           </Text>
         ))}
       </View>
+      {/* Milliseconds between one read and the next, as the page saw them. */}
+      <Text testID="harness-gaps" style={styles.small}>
+        {gaps.join(' ')}
+      </Text>
     </View>
   );
 }

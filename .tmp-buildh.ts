@@ -1,0 +1,2 @@
+import { buildHarness } from './e2e/harness/build';
+buildHarness();

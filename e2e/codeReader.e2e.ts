@@ -1,0 +1,89 @@
+/**
+ * The code reader of the web build, on Chromium's fake camera playing a video of a QR code:
+ * the barcode module comes from the app itself, one read disarms the reader, and a reader that
+ * re-arms reads again only after its pause.
+ */
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { serveHarness, type HarnessServer } from './harness/serve';
+import { openBrowserPage, writeQrVideo, type BrowserSession } from './support/camera';
+
+const WORK = resolve(__dirname, '..', '.tmp', 'camera');
+const SHOTS = resolve(__dirname, '..', 'test-results', 'device');
+// Several lines, a "|" and accents: the text must come through exactly as encoded.
+const CODE = 'PRC-000123|45\nLOTE CHI2600017\nRecepción';
+
+let harness: HarnessServer;
+let video: string;
+
+beforeAll(async () => {
+  harness = await serveHarness();
+  video = writeQrVideo(join(WORK, 'code.y4m'), CODE);
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function openReader(
+  query: string,
+): Promise<{ session: BrowserSession; outside: string[]; wasm: string[] }> {
+  const session = await openBrowserPage(`${harness.url}?show=reader${query}`, { video });
+  const outside: string[] = [];
+  const wasm: string[] = [];
+  session.context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (url.hostname !== '127.0.0.1') outside.push(request.url());
+    if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
+  });
+  return { session, outside, wasm };
+}
+
+test('reads the code once, with the barcode module served by the app', async () => {
+  const { session, outside, wasm } = await openReader('');
+  try {
+    const { page } = session;
+    await page.getByTestId('harness-read').first().waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('harness-read').allTextContents()).toEqual([CODE]);
+    await page.screenshot({ path: join(SHOTS, 'code-reader.png') });
+
+    // The camera keeps showing the code, but a reader without a pause never reads again.
+    await page.waitForTimeout(6000);
+    expect(await page.getByTestId('harness-read').count()).toBe(1);
+
+    // A reader shown anew reads again.
+    await page.getByText('Mostrar otra vez').click();
+    await page.getByTestId('harness-read').nth(1).waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('harness-read').allTextContents()).toEqual([CODE, CODE]);
+
+    expect(wasm).toEqual(['/zxing/zxing_reader.wasm']);
+    expect(outside).toEqual([]);
+  } finally {
+    await session.close();
+  }
+}, 60000);
+
+test('a reader that re-arms reads again 5000 ms after each read', async () => {
+  const { session } = await openReader('&rearm=5000');
+  try {
+    const { page } = session;
+    const reads = page.getByTestId('harness-read');
+    await reads.first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(4000);
+    expect(await reads.count()).toBe(1);
+
+    await reads.nth(2).waitFor({ timeout: 15000 });
+    expect(await reads.allTextContents()).toEqual([CODE, CODE, CODE]);
+    // The code never leaves the camera, so each read follows its pause at once.
+    const gaps = (await page.getByTestId('harness-gaps').textContent())!.split(' ').map(Number);
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThanOrEqual(5000);
+      expect(gap).toBeLessThan(6500);
+    }
+  } finally {
+    await session.close();
+  }
+}, 60000);
