@@ -4,8 +4,8 @@
  * query, so nothing typed can change the address that is called. The key never appears in an
  * error.
  */
-import { checkBaseUrl } from '../services/ApiConfig';
 import { settings } from '../services/settings';
+import { checkBaseUrl } from './serviceAddress';
 
 export type MapsErrorKind = 'config' | 'request' | 'network' | 'timeout' | 'aborted' | 'refused';
 
