@@ -1,13 +1,8 @@
-/** The hardware back button, on React Native's back handler (which never fires off Android). */
-import { BackHandler } from 'react-native';
-
+/** The browser has no hardware back button: no press ever comes. */
 import type { BackButtonService } from './backButtonService';
 
 export const backButton = {
-  subscribe(handler) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  },
+  subscribe: () => () => undefined,
 } satisfies BackButtonService;
 
 export default backButton;
