@@ -3,11 +3,12 @@
  * the barcode module comes from the app itself, one read disarms the reader, and a reader that
  * re-arms reads again only after its pause.
  */
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { serveHarness, type HarnessServer } from './harness/serve';
 import { openBrowserPage, writeQrVideo, type BrowserSession } from './support/camera';
+import { E2E_BUILD_DIR } from './support/ports';
 
 const WORK = resolve(__dirname, '..', '.tmp', 'camera');
 const SHOTS = resolve(__dirname, '..', 'test-results', 'device');
@@ -87,3 +88,14 @@ test('a reader that re-arms reads again 5000 ms after each read', async () => {
     await session.close();
   }
 }, 60000);
+
+test('the app build serves the barcode module and holds nothing of the test page', () => {
+  const app = resolve(__dirname, '..', E2E_BUILD_DIR);
+  expect(existsSync(join(app, 'zxing', 'zxing_reader.wasm'))).toBe(true);
+  const bundles = join(app, '_expo', 'static', 'js', 'web');
+  const code = readdirSync(bundles)
+    .map((file) => readFileSync(join(bundles, file), 'utf8'))
+    .join('\n');
+  expect(code.length).toBeGreaterThan(0);
+  expect(code.includes('harness-reader')).toBe(false);
+});

@@ -27,7 +27,10 @@ function PlainPin() {
 function Picture({ icon }: { icon: MarkerIcon }) {
   const size = { width: icon.width, height: icon.height };
   if ('svgUri' in icon) {
-    return <Image source={{ uri: icon.svgUri, ...size }} style={size} resizeMode="contain" />;
+    // The browser draws an SVG file itself; React Native Web's image never shows an SVG text.
+    return (
+      <img src={icon.svgUri} width={icon.width} height={icon.height} alt="" draggable={false} />
+    );
   }
   return (
     <Image

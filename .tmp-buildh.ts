@@ -1,2 +1,0 @@
-import { buildHarness } from './e2e/harness/build';
-buildHarness();
