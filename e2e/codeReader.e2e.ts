@@ -3,15 +3,16 @@
  * the barcode module comes from the app itself, one read disarms the reader, and a reader that
  * re-arms reads again only after its pause.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { serveHarness, type HarnessServer } from './harness/serve';
-import { openBrowserPage, writeQrVideo, type BrowserSession } from './support/camera';
+import { saveScreenshot } from './support/app';
+import { openBrowser, type AppSession } from './support/browser';
+import { withFakeCamera, writeQrVideo } from './support/camera';
 import { E2E_BUILD_DIR } from './support/ports';
 
 const WORK = resolve(__dirname, '..', '.tmp', 'camera');
-const SHOTS = resolve(__dirname, '..', 'test-results', 'device');
 // Several lines, a "|" and accents: the text must come through exactly as encoded.
 const CODE = 'PRC-000123|45\nLOTE CHI2600017\nRecepción';
 
@@ -21,7 +22,6 @@ let video: string;
 beforeAll(async () => {
   harness = await serveHarness();
   video = writeQrVideo(join(WORK, 'code.y4m'), CODE);
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -30,8 +30,8 @@ afterAll(async () => {
 
 async function openReader(
   query: string,
-): Promise<{ session: BrowserSession; outside: string[]; wasm: string[] }> {
-  const session = await openBrowserPage(`${harness.url}?show=reader${query}`, { video });
+): Promise<{ session: AppSession; outside: string[]; wasm: string[] }> {
+  const session = await openBrowser(`${harness.url}?show=reader${query}`, withFakeCamera(video));
   const outside: string[] = [];
   const wasm: string[] = [];
   session.context.on('request', (request) => {
@@ -49,7 +49,7 @@ test('reads the code once, with the barcode module served by the app', async () 
     const { page } = session;
     await page.getByTestId('harness-read').first().waitFor({ timeout: 20000 });
     expect(await page.getByTestId('harness-read').allTextContents()).toEqual([CODE]);
-    await page.screenshot({ path: join(SHOTS, 'code-reader.png') });
+    await saveScreenshot(page, 'device-code-reader');
 
     // The camera keeps showing the code, but a reader without a pause never reads again.
     await page.waitForTimeout(6000);

@@ -2,22 +2,19 @@
  * The browser's own map view (markers, callout, taps, the road route from the local maps fake)
  * and the photo picker (the chooser, a file scaled to the photo size, a cancelled pick).
  */
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { fakeApi } from './support/fakeApi';
-import { openBrowserPage } from './support/camera';
+import { saveScreenshot } from './support/app';
+import { openBrowser } from './support/browser';
 import { serveHarness, type HarnessServer } from './harness/serve';
 
-const SHOTS = resolve(__dirname, '..', 'test-results', 'device');
 const CHIMBOTE = { latitude: -9.0745, longitude: -78.5936 };
 
 let harness: HarnessServer;
 
 beforeAll(async () => {
   harness = await serveHarness();
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -35,7 +32,7 @@ function pngFile(width: number, height: number) {
 }
 
 test('the map draws its markers, a road route through the stops, a callout and taps', async () => {
-  const session = await openBrowserPage(`${harness.url}?show=map`, { geolocation: CHIMBOTE });
+  const session = await openBrowser(`${harness.url}?show=map`, { geolocation: CHIMBOTE });
   try {
     const { page } = session;
     for (const id of ['marker-start', 'marker-dot', 'marker-end', 'marker-svg']) {
@@ -61,7 +58,7 @@ test('the map draws its markers, a road route through the stops, a callout and t
     await page.getByTestId('marker-end').click();
     await page.getByTestId('harness-callout').waitFor();
     await page.getByText('Jr. de la Unión 350, Lima').waitFor();
-    await page.screenshot({ path: join(SHOTS, 'map-view.png') });
+    await saveScreenshot(page, 'device-map-view');
 
     await page.getByTestId('marker-start').click();
     await expect(page.getByTestId('harness-pressed').textContent()).resolves.toBe('inicio');
@@ -76,7 +73,7 @@ test('the map draws its markers, a road route through the stops, a callout and t
 });
 
 test('a photo from the gallery is scaled to fit 600 × 600; a cancelled choice gives none', async () => {
-  const session = await openBrowserPage(`${harness.url}?show=photo`);
+  const session = await openBrowser(`${harness.url}?show=photo`);
   try {
     const { page } = session;
     await page.getByText('Agregar Foto').click();
@@ -85,7 +82,7 @@ test('a photo from the gallery is scaled to fit 600 × 600; a cancelled choice g
       await page.getByText(choice, { exact: true }).waitFor();
     }
     await page.waitForTimeout(400); // the dialog's fade-in
-    await page.screenshot({ path: join(SHOTS, 'photo-chooser.png') });
+    await saveScreenshot(page, 'device-photo-chooser');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByText('Escoger de Galeria').click(),

@@ -1,15 +1,13 @@
 /**
  * The camera of the browser tests: Chromium's fake camera playing a video of a QR code. A test
- * writes the video with `writeQrVideo`, then opens the page with `openBrowserPage` and that
- * video; the code reader on the page then sees that code. Rewriting the file before the page
- * opens the camera again (a reader shown anew) shows the new code.
+ * writes the video with `writeQrVideo` and opens the page with `openBrowser(url,
+ * withFakeCamera(video))`; the code reader on the page then sees that code.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { findChromium } from '../../scripts/chromium';
+import type { BrowserOptions } from './browser';
 
 export interface VideoOptions {
   width?: number;
@@ -67,63 +65,11 @@ export function fakeCameraArgs(video: string): string[] {
   ];
 }
 
-export interface PageOptions {
-  /** A video written by `writeQrVideo`, played by the camera. */
-  video?: string;
-  /** The device's position, with the permission to read it. */
-  geolocation?: { latitude: number; longitude: number };
-}
-
-export interface BrowserSession {
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  close(): Promise<void>;
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Opens `url` in a headless Chromium, with a camera that plays the video and a position when
- * given; nothing leaves the machine.
- */
-export async function openBrowserPage(
-  url: string,
-  options: PageOptions = {},
-): Promise<BrowserSession> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (run through `npm run e2e`).');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.video ? fakeCameraArgs(options.video) : []),
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'es-PE',
-  });
-  const origin = new URL(url).origin;
-  if (options.video) await context.grantPermissions(['camera'], { origin });
-  if (options.geolocation) {
-    await context.grantPermissions(['geolocation'], { origin });
-    await context.setGeolocation({ ...options.geolocation, accuracy: 10 });
-  }
-  await context.route('**/*', (route) => {
-    const address = route.request().url();
-    if (address.startsWith('data:') || LOOPBACK.has(new URL(address).hostname)) {
-      return route.continue();
-    }
-    return route.fulfill({ status: 204, body: '' });
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  return { browser, context, page, close: () => browser.close() };
+/** Browser options for a page whose camera plays the video, with the permission granted. */
+export function withFakeCamera(video: string, options: BrowserOptions = {}): BrowserOptions {
+  return {
+    ...options,
+    args: [...(options.args ?? []), ...fakeCameraArgs(video)],
+    permissions: [...(options.permissions ?? []), 'camera'],
+  };
 }
