@@ -1,7 +1,15 @@
 // The summary of the request being built: its stops, date, hour, product, operator and note,
 // with the choice to send it, to drop it, or to see its route on the map.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActionButton } from '../../../components/ActionButton';

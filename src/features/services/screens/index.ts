@@ -6,32 +6,32 @@ import {
 } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
+import { AddClientScreen } from './AddClientScreen';
+import { AforoPersonScreen } from './AforoPersonScreen';
+import { AforoScreen } from './AforoScreen';
+import { AgendaScreen } from './AgendaScreen';
+import { ClientsScreen } from './ClientsScreen';
+import { GaritaScreen } from './GaritaScreen';
+import { InviteClientScreen } from './InviteClientScreen';
+import { ListClientScreen } from './ListClientScreen';
+import { MapForAddScreen } from './MapForAddScreen';
+import { MapRequest } from './MapRequest';
+import { PlanificadorRequest } from './PlanificadorRequest';
+import { ReqScreen } from './ReqScreen';
+import { RequestScreen } from './RequestScreen';
+import { ResumeMap } from './ResumeMap';
+import { ResumeRequest } from './ResumeRequest';
+import { SelectMotorizedScreen } from './SelectMotorizedScreen';
 import { FleetScreen } from './FleetScreen';
 import { InviteFleetScreen } from './InviteFleetScreen';
 import { PendingScreen } from './PendingScreen';
 
 export const screens = {
   ...placeholderScreens([
-    'AddClientScreen',
-    'AforoPersonScreen',
-    'AforoScreen',
-    'AgendaScreen',
     'BaseAsisnaceScreenClient',
     'BaseTravelsScreen',
     'BaseTravelsScreenClient',
-    'ClientsScreen',
-    'GaritaScreen',
-    'InviteClientScreen',
-    'ListClientScreen',
-    'MapForAddScreen',
-    'MapRequest',
     'MapScreen',
-    'PlanificadorRequest',
-    'ReqScreen',
-    'RequestScreen',
-    'ResumeMap',
-    'ResumeRequest',
-    'SelectMotorizedScreen',
     'MonitorScreen',
     'MonitorDetailScreen',
   ]),
@@ -39,5 +39,21 @@ export const screens = {
   FleetScreen,
   InviteFleetScreen,
   PendingScreen,
+  AddClientScreen,
+  AforoPersonScreen,
+  AforoScreen,
+  AgendaScreen,
+  ClientsScreen,
+  GaritaScreen,
+  InviteClientScreen,
+  ListClientScreen,
+  MapForAddScreen,
+  MapRequest,
+  PlanificadorRequest,
+  ReqScreen,
+  RequestScreen,
+  ResumeMap,
+  ResumeRequest,
+  SelectMotorizedScreen,
   MonitorDrawerContent: MonitorDrawerContentPlaceholder,
 } satisfies ScreenRegistry<'services'>;
