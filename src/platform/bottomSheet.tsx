@@ -49,12 +49,14 @@ export function BottomSheet({
     latest.current = { isOpen, onOpen, onClose, height };
   });
 
-  // Each opening slides in from the foot of the screen.
+  // Each opening slides in from the foot of the screen; a change of the content's height while
+  // open does not start the slide again.
   useEffect(() => {
     if (!isOpen) return;
-    offset.setValue(height > 0 ? height : 200);
+    const start = latest.current.height;
+    offset.setValue(start > 0 ? start : 200);
     Animated.spring(offset, { toValue: 0, ...SHEET_SPRING, useNativeDriver: false }).start();
-  }, [isOpen, height, offset]);
+  }, [isOpen, offset]);
 
   // The handlers read `latest` only while a gesture runs, never during a render.
   // eslint-disable-next-line react-hooks/refs

@@ -72,6 +72,9 @@ export function ResumeMap() {
         ref={map}
         style={styles.map}
         testID="resume-map"
+        initialRegion={
+          origin ? { ...origin, latitudeDelta: 0.05, longitudeDelta: 0.05 } : undefined
+        }
         showsUserLocation
         showsMyLocationButton
         followsUserLocation
