@@ -87,7 +87,7 @@ export function RequestHome({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`request-home-${title}`}>
       <ScreenHeader title={title} haveReturnBtn={false} haveExitBtn />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>{intro}</Text>
