@@ -12,7 +12,7 @@ import { hasLocationPermission } from '../../../services/utils';
 import type { AppDispatch, AppThunk } from '../../../store';
 import type { WatchHandle } from '../../../store/models';
 import { SET_WATCHER_ID } from '../../../store/slices/travelActionTypes';
-import { setLocationUser } from '../../account/logInActions';
+import { setLocationUser } from '../../account';
 
 export const FOLLOW_WATCH_OPTIONS: WatchOptions = {
   highAccuracy: true,
