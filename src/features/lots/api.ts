@@ -3,6 +3,7 @@
  * Rows are kept as the service sends them; each type names the fields the app reads.
  */
 import type { ReasonItem } from '../../components/ListSelectModal';
+import { isRecord, replyMessage } from '../../services/replyReaders';
 import {
   INVALID_REPLY_MESSAGE,
   NETWORK_FAILURE_MESSAGE,
@@ -145,8 +146,7 @@ export const REFUSED_MESSAGE = 'El servicio no aceptó la operación';
 
 /** The text of a refusal: the service's `Message`, or a text of ours when it sent none. */
 export function refusalText(reply: unknown): string {
-  const message = (reply as ReplyRecord | null)?.Message;
-  return typeof message === 'string' && message.trim() !== '' ? message : REFUSED_MESSAGE;
+  return replyMessage(reply, REFUSED_MESSAGE);
 }
 
 /** The text of a call that obtained no reply. */
@@ -155,9 +155,7 @@ export function failureText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : NETWORK_FAILURE_MESSAGE;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The outcome of reading a list: its rows, or the reply was not a list at all. */
 export type ListRead<T> = { ok: true; rows: T[] } | { ok: false; error: string };
