@@ -91,8 +91,7 @@ export function ResamplingLotScreen() {
                 onChangeText={setMin}
                 keyboardType="numeric"
                 maxLength={2}
-                textAlign="center"
-                style={formStyles.input}
+                style={[formStyles.input, styles.centred]}
               />
             </View>
             <View style={styles.half}>
@@ -104,8 +103,7 @@ export function ResamplingLotScreen() {
                 onChangeText={setMax}
                 keyboardType="numeric"
                 maxLength={2}
-                textAlign="center"
-                style={formStyles.input}
+                style={[formStyles.input, styles.centred]}
               />
             </View>
           </View>
@@ -130,4 +128,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 16 },
   half: { flex: 1, gap: 6 },
   label: { ...fontStyle(), fontSize: 14, color: AppTheme.colors.titleGray },
+  centred: { textAlign: 'center' },
 });

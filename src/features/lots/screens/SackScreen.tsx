@@ -140,7 +140,6 @@ export function SackScreen() {
                 onChangeText={(typed) => onTemperature(index, typed)}
                 keyboardType="numeric"
                 maxLength={2}
-                textAlign="center"
                 style={[formStyles.input, styles.slot]}
               />
             ))}
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
   field: { justifyContent: 'center' },
   fieldText: { ...fontStyle(), fontSize: 16, color: AppTheme.colors.titleBlack },
   slots: { flexDirection: 'row', gap: 8 },
-  slot: { flex: 1, minWidth: 0, paddingHorizontal: 4 },
+  slot: { flex: 1, minWidth: 0, paddingHorizontal: 4, textAlign: 'center' },
   note: { minHeight: 90, paddingTop: 10, textAlignVertical: 'top' },
   counter: {
     ...fontStyle(),

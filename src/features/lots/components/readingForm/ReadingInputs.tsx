@@ -32,7 +32,6 @@ function ReadingInput({
       onBlur={form.onBlur}
       keyboardType="numeric"
       maxLength={READING_LENGTH}
-      textAlign="center"
       style={style}
     />
   );
@@ -76,7 +75,6 @@ export function ReadingInputs({ form, layout = 'card' }: ReadingInputsProps) {
           value={form.averageText}
           editable={false}
           maxLength={4}
-          textAlign="center"
           style={[styles.input, styles.cell, styles.average]}
         />
       </View>
@@ -102,6 +100,7 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.titleBlack,
     backgroundColor: AppTheme.colors.white,
     paddingHorizontal: 4,
+    textAlign: 'center',
   },
   cell: { flex: 1, minWidth: 0 },
   average: { backgroundColor: AppTheme.lighterBlue, borderColor: AppTheme.lightBlue },

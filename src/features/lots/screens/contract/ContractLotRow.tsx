@@ -34,7 +34,6 @@ function Reading({
         onChangeText={onChange}
         keyboardType="numeric"
         maxLength={2}
-        textAlign="center"
         style={styles.input}
       />
     </View>
@@ -73,5 +72,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppTheme.colors.titleBlack,
     backgroundColor: AppTheme.colors.white,
+    textAlign: 'center',
   },
 });
