@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 
-const SCREENSHOTS = '.tmp/screenshots';
 const HERE = { latitude: -9.0745, longitude: -78.5936 };
 
 async function typeReadings(page: Page, texts: string[]) {
@@ -15,18 +14,16 @@ async function typeReadings(page: Page, texts: string[]) {
 }
 
 test('quality staff read a lot nine times, confirm the action its range asks for, and save', async () => {
-  const app = await openApp();
+  const app = await openApp('', { geolocation: HERE });
   try {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HERE);
+    const { page } = app;
     await signIn(page, 'calidad');
 
     // The list, next check first.
     const first = page.getByTestId('follow-lot-3101');
     await first.getByText('CHB2500123').waitFor();
     await first.getByText('Vie 14').waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-tracking-list.png` });
+    await saveScreenshot(page, 'lots-tracking-list');
 
     await page.getByTestId('follow-lot-3105').click();
     await page.getByTestId('temperature-lot-code').getByText('CHB2500126').waitFor();
@@ -36,7 +33,7 @@ test('quality staff read a lot nine times, confirm the action its range asks for
     await sheet.getByText('Este lote requiere:').waitFor();
     await sheet.getByText('Volteo y aireación de los sacos').waitFor();
     await sheet.getByText('La proxima revisión es en 12 horas').waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-action-sheet.png` });
+    await saveScreenshot(page, 'lots-action-sheet');
     await page.getByTestId('action-sheet-confirm').click();
     await page.getByTestId('follow-lot-3101').waitFor();
     await page.getByTestId('temperature-lot-code').waitFor({ state: 'detached' });

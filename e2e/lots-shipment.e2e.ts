@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
-
-const SCREENSHOTS = '.tmp/screenshots';
 
 async function openCertifierMenu(page: Page) {
   await signIn(page, 'certificador');
@@ -32,7 +30,7 @@ test('a certifier resamples a lot', async () => {
       .waitFor();
     await page.getByTestId('resampling-min').fill('9');
     await page.getByTestId('resampling-max').fill('12');
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-resampling-form.png` });
+    await saveScreenshot(page, 'lots-resampling-form');
     await page.getByTestId('form-save').click();
     const dialog = page.getByTestId('dialog');
     await dialog.getByText('Remuestreo', { exact: true }).waitFor();
@@ -61,7 +59,7 @@ test("a certifier records a contract's lot temperatures; a slow contract shows o
     await openCertifierMenu(page);
     await page.getByText('EMBARQUE', { exact: true }).click();
     await page.getByText('EMB-2025-016', { exact: true }).waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-contract-list.png` });
+    await saveScreenshot(page, 'lots-contract-list');
 
     await page.getByText('EMB-2025-014', { exact: true }).click();
     await page.getByText('CAL2500087', { exact: true }).waitFor();
@@ -74,10 +72,10 @@ test("a certifier records a contract's lot temperatures; a slow contract shows o
       await page.getByTestId(`contract-min-${index}`).fill(min);
       await page.getByTestId(`contract-max-${index}`).fill(max);
     }
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-contract-lots.png` });
+    await saveScreenshot(page, 'lots-contract-lots');
     await page.getByTestId('form-save').click();
     await page.getByText('¿Está usted seguro?', { exact: true }).waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-contract-confirm.png` });
+    await saveScreenshot(page, 'lots-contract-confirm');
     await page.getByTestId('confirm-panel-confirm').click();
     await page.getByText('EMB-2025-015', { exact: true }).waitFor();
 
