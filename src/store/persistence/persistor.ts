@@ -7,11 +7,13 @@
  */
 import type { SecretStore } from '../../platform/secretStoreService';
 import type { ForegroundLifecycle, StorageEngine } from '../../platform/storageService';
+import { forgetPersistor, setActivePersistor } from './activePersistor';
 import { TouchedFields, type LayerContext } from './layout';
 import { restoreState } from './restore';
+import { DEFAULT_SCHEMA, type StoredSchema } from './schema';
 import { SecretKeeper } from './secretKeeper';
 import type { SecretFields } from './secrets';
-import { Writer } from './writer';
+import { DurableFields, Writer } from './writer';
 
 /** The persistence handle of the store. */
 export interface Persistor {
@@ -20,6 +22,11 @@ export interface Persistor {
   isRestored(): boolean;
   /** Writes whatever changed and is not yet on disk; never rejects (a refused write stays due). */
   flush(): Promise<void>;
+  /**
+   * Writes whatever changed and is not yet on disk; resolves once every change made before the
+   * call is committed, and rejects when the storage refuses it (it stays due all the same).
+   */
+  commit(): Promise<void>;
   /** Stops listening to the store and the app's lifecycle. */
   dispose(): void;
 }
@@ -54,6 +61,8 @@ export interface PersistorOptions<S extends object> {
   secretStore?: SecretStore | null;
   /** Per slice and field, the fields of its record that are kept in the secure store. */
   secretFields?: SecretFields;
+  /** Version of the stored shapes, migrations, durable fields and item lists. */
+  schema?: StoredSchema;
 }
 
 const failedEngine = (error: unknown): StorageEngine => ({
@@ -78,6 +87,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     maxRetryDelayMs = 30_000,
     onError = defaultOnError,
     secretFields = {},
+    schema = DEFAULT_SCHEMA,
   } = options;
 
   let engine: StorageEngine;
@@ -91,6 +101,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     namespace,
     sliceNames: Object.keys(initialState),
     initial: initialState as Record<string, unknown>,
+    schema,
     report(message, error) {
       try {
         onError(message, error);
@@ -108,6 +119,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
   /** The state before restoring: slices with nothing stored start out equal to the disk. */
   const baseline = getState();
   const touched = new TouchedFields(context.sliceNames, baseline);
+  const durable = new DurableFields(schema.fields);
 
   const writer = new Writer(context, secrets, getState, baseline, touched, {
     flushDelayMs,
@@ -126,26 +138,35 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     .catch((error: unknown) => context.report('restoring failed', error))
     .then(() => {
       isRestored = true;
+      durable.reset(getState());
       writer.schedule();
     });
   writer.holdUntil(restored);
 
   const unsubscribeStore = store.subscribe(() => {
     if (!writer.layout) touched.note(getState());
-    if (isRestored) writer.schedule();
+    if (!isRestored) return;
+    // A durable change goes out at once (after the batch in flight, if any); the rest waits
+    // for the coalescing window.
+    if (durable.changed(getState())) void writer.flush();
+    else writer.schedule();
   });
   const unsubscribeLifecycle = lifecycle?.onLeaveForeground(() => {
     void writer.flush();
   });
 
-  return {
+  const persistor: Persistor = {
     restored,
     isRestored: () => isRestored,
     flush: () => writer.flush(),
+    commit: () => writer.commit(),
     dispose() {
       writer.dispose();
       unsubscribeStore();
       unsubscribeLifecycle?.();
+      forgetPersistor(persistor);
     },
   };
+  setActivePersistor(persistor);
+  return persistor;
 }

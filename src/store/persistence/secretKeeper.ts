@@ -6,7 +6,14 @@
 import type { SecretStore } from '../../platform/secretStoreService';
 import type { StoredRead } from '../../platform/storageService';
 import { entryKey } from './entries';
-import type { LayerContext, SecretChange, StoredLayout, WritePlan } from './layout';
+import {
+  NONE,
+  type FieldWrite,
+  type LayerContext,
+  type SecretChange,
+  type StoredLayout,
+  type WritePlan,
+} from './layout';
 import { newSecretRef, secretRefOf, type SecretFields } from './secrets';
 
 /** A secret kept in the secure store under a reference, with the JSON of the secret fields. */
@@ -72,21 +79,23 @@ export class SecretKeeper {
   async learnRefs(layout: StoredLayout): Promise<void> {
     if (!this.store) return;
     const { engine, namespace } = this.context;
-    const keys: string[] = [];
+    const wanted: { key: string; at: string }[] = [];
     for (const [slice, fields] of Object.entries(this.fields)) {
       for (const field of Object.keys(fields)) {
         const key = entryKey(namespace, slice, field);
-        if (layout.slices.get(slice)?.fields.has(field) && !this.entries.has(key)) keys.push(key);
+        const stored = layout.slices.get(slice)?.fields.get(field);
+        if (!stored || stored.whole === NONE || this.entries.has(key)) continue;
+        wanted.push({ key, at: entryKey(namespace, slice, field, stored.generation) });
       }
     }
-    if (keys.length === 0) return;
+    if (wanted.length === 0) return;
     let reads: StoredRead[];
     try {
-      reads = await engine.read(keys);
+      reads = await engine.read(wanted.map((entry) => entry.at));
     } catch {
       return; // the old secrets are left behind at worst
     }
-    keys.forEach((key, i) => {
+    wanted.forEach(({ key }, i) => {
       const read = reads[i];
       if (!read?.ok || read.value === null) return;
       try {
@@ -99,52 +108,49 @@ export class SecretKeeper {
   }
 
   /** The reference an entry gets for `secrets`: the one already stored with them, or a new one. */
-  change(key: string, slice: string, field: string, secrets: string | null): SecretChange {
-    if (secrets === null) return { key, slice, field, ref: null, secrets, fresh: false };
+  change(key: string, secrets: string | null): SecretChange {
+    if (secrets === null) return { key, ref: null, secrets, fresh: false };
     const known = this.entries.get(key);
     for (const stored of [known?.committed, known?.pending]) {
       if (stored && stored.secrets === secrets) {
-        return { key, slice, field, ref: stored.ref, secrets, fresh: false };
+        return { key, ref: stored.ref, secrets, fresh: false };
       }
     }
-    return { key, slice, field, ref: newSecretRef(), secrets, fresh: true };
+    return { key, ref: newSecretRef(), secrets, fresh: true };
   }
 
   /**
-   * Writes the plan's new secrets. An entry whose secret is refused is held back from the batch
+   * Writes the plan's new secrets. A field whose secret is refused is held back from the batch
    * (its old entry and secret stay) while the rest goes out; returns the first refusal.
    */
   async storeFresh(plan: WritePlan): Promise<unknown> {
     let failure: unknown = null;
-    const held = new Set<SecretChange>();
-    for (const change of plan.secrets) {
-      if (!change.fresh || !this.store || change.ref === null || change.secrets === null) continue;
+    const held = new Set<FieldWrite>();
+    for (const write of plan.fields) {
+      const change = write.secret;
+      if (!change?.fresh || !this.store || change.ref === null || change.secrets === null) continue;
       try {
         await this.store.set(change.ref, change.secrets);
       } catch (error) {
         failure ??= new Error(`the secret of entry ${change.key} could not be stored`, {
           cause: error,
         });
-        held.add(change);
+        held.add(write);
       }
     }
     if (held.size === 0) return null;
-    for (const change of held) {
-      plan.set = plan.set.filter(([key]) => key !== change.key);
-      const slice = plan.slices.find((item) => item.name === change.slice);
-      if (slice) {
-        slice.set.delete(change.field);
-        slice.partial = true;
-      }
+    plan.fields = plan.fields.filter((write) => !held.has(write));
+    for (const write of held) {
+      const slice = plan.slices.find((item) => item.name === write.slice);
+      if (slice) slice.partial = true;
     }
-    plan.secrets = plan.secrets.filter((change) => !held.has(change));
     return failure;
   }
 
   /** After a refused batch: its new secrets are kept for the retry, which reuses them. */
   async keepPending(plan: WritePlan): Promise<void> {
-    for (const change of plan.secrets) {
-      if (!change.fresh || change.ref === null || change.secrets === null) continue;
+    for (const { secret: change } of plan.fields) {
+      if (!change?.fresh || change.ref === null || change.secrets === null) continue;
       const known = this.entries.get(change.key) ?? { committed: null, pending: null };
       // The refused batch wrote nothing, so no entry refers to the earlier pending secret.
       if (known.pending && known.pending.ref !== change.ref) this.orphans.add(known.pending.ref);
@@ -156,7 +162,8 @@ export class SecretKeeper {
 
   /** After a committed batch: secrets no entry refers to any more are removed. */
   async settle(plan: WritePlan): Promise<void> {
-    for (const change of plan.secrets) {
+    for (const { secret: change } of plan.fields) {
+      if (!change) continue;
       const known = this.entries.get(change.key);
       for (const old of [known?.committed?.ref, known?.pending?.ref]) {
         if (old && old !== change.ref) this.orphans.add(old);

@@ -1,0 +1,208 @@
+/**
+ * Lists kept one entry per item, run over each storage engine: what a change writes, and that
+ * a restart gives the list back in its order.
+ */
+import type { StorageBatch, StorageEngine } from '../../../platform/storageService';
+import { utf8Length } from '../../../platform/storageMemory';
+import { byMember, type StoredSchema } from '..';
+import { photo, setTravel, start, stopAll } from './support';
+
+const schema: StoredSchema = {
+  version: 1,
+  fields: {
+    travel: {
+      offlineLocation: { durable: true, itemKey: byMember('id') },
+      offlinePhotos: { durable: true, itemKey: byMember('id') },
+    },
+  },
+};
+
+type Entry = { id: string; [member: string]: unknown };
+
+/** A queued position of about 150 bytes. */
+const position = (i: number): Entry => ({
+  id: `pos-${i}`,
+  latitude: String(-12.0464 - i * 1e-5),
+  longitude: String(-77.0428 + i * 1e-5),
+  speed: '12.5',
+  date: '2024-05-02 10:15:00',
+  RequestId: 5001,
+});
+
+/** What an engine is asked to write: batches, entries and bytes (keys and texts, UTF-8). */
+function counting(engine: StorageEngine) {
+  const counters = { writes: 0, entries: 0, bytes: 0 };
+  const counted: StorageEngine = {
+    description: engine.description,
+    read: (keys) => engine.read(keys),
+    keys: (prefix) => engine.keys(prefix),
+    write(batch: StorageBatch) {
+      counters.writes += 1;
+      counters.entries += batch.set.length + batch.remove.length + (batch.update ? 1 : 0);
+      for (const [key, value] of batch.set) counters.bytes += utf8Length(key) + utf8Length(value);
+      for (const key of batch.remove) counters.bytes += utf8Length(key);
+      const { update } = batch;
+      return engine.write({
+        ...batch,
+        update: update && {
+          key: update.key,
+          apply(stored) {
+            const text = update.apply(stored);
+            counters.bytes += utf8Length(update.key) + utf8Length(text);
+            return text;
+          },
+        },
+      });
+    },
+  };
+  const reset = () => Object.assign(counters, { writes: 0, entries: 0, bytes: 0 });
+  return { engine: counted, counters, reset };
+}
+
+export interface EngineUnderTest {
+  /** A new engine over the device's storage (the same data as the engines opened before). */
+  open(): StorageEngine;
+  /** A fresh device. */
+  reset(): void;
+}
+
+export function describeItemLists(name: string, device: EngineUnderTest): void {
+  describe(`item lists on ${name}`, () => {
+    beforeEach(() => device.reset());
+
+    /** A process on the device; a restart is a new one on a newly opened engine. */
+    const launch = async () => {
+      const { engine, counters, reset } = counting(device.open());
+      const app = await start(engine, { schema, secretStore: null });
+      return { ...app, counters, resetCounters: reset };
+    };
+    const relaunch = async () => {
+      stopAll();
+      return launch();
+    };
+    const queueOf = (app: Awaited<ReturnType<typeof launch>>, field = 'offlineLocation') =>
+      app.store.getState().travel[field as 'offlineLocation'] as unknown as Entry[];
+
+    test.each<[string, (list: Entry[]) => Entry[], number]>([
+      ['one entry appended', (list) => [...list, position(999)], 1],
+      ['the first 50 sent and removed', (list) => list.slice(50), 50],
+      [
+        'one entry put in the middle',
+        (list) => [...list.slice(0, 100), position(999), ...list.slice(100)],
+        1,
+      ],
+      ['one entry changed', (list) => list.map((e, i) => (i === 7 ? { ...e, tries: 2 } : e)), 1],
+      ['the last entry moved first', (list) => [list[list.length - 1], ...list.slice(0, -1)], 1],
+    ])(
+      '%s writes that entry only, and a restart gives the list back in order',
+      async (_name, change, entries) => {
+        const first = await launch();
+        const list = Array.from({ length: 200 }, (_, i) => position(i));
+        first.store.dispatch(setTravel('offlineLocation', list));
+        await first.persistor.flush();
+        first.resetCounters();
+
+        const changed = change(queueOf(first));
+        first.store.dispatch(setTravel('offlineLocation', changed));
+        await first.persistor.flush();
+        expect(first.counters.writes).toBe(1);
+        expect(first.counters.entries).toBe(entries);
+        expect(first.counters.bytes).toBeLessThan(entries * 250);
+
+        const second = await relaunch();
+        expect(queueOf(second)).toEqual(changed);
+      },
+    );
+
+    test('with 20 MB of photos queued, one more costs its own bytes and sent ones a few bytes each', async () => {
+      const first = await launch();
+      const photos = Array.from({ length: 50 }, (_, i) => ({
+        id: `ev-${i}`,
+        photo: photo(i, 4e5),
+      }));
+      first.store.dispatch(setTravel('offlinePhotos', photos));
+      await first.persistor.flush();
+
+      first.resetCounters();
+      const added = { id: 'ev-50', photo: photo(50, 4e5) };
+      first.store.dispatch(setTravel('offlinePhotos', [...photos, added]));
+      await first.persistor.flush();
+      expect(first.counters.bytes).toBeGreaterThan(4e5);
+      expect(first.counters.bytes).toBeLessThan(4e5 + 500);
+
+      first.resetCounters();
+      const kept = queueOf(first, 'offlinePhotos').slice(10);
+      first.store.dispatch(setTravel('offlinePhotos', kept));
+      await first.persistor.flush();
+      expect(first.counters.bytes).toBeLessThan(10 * 60);
+
+      const second = await relaunch();
+      const restored = queueOf(second, 'offlinePhotos');
+      expect(restored.map((entry) => entry.id)).toEqual(kept.map((entry) => entry.id));
+      expect(restored[40].photo === added.photo).toBe(true);
+    });
+
+    test('a list whose keys repeat is stored whole, and item by item again once they are unique', async () => {
+      const first = await launch();
+      const twice = [position(1), position(2), position(1)];
+      first.store.dispatch(setTravel('offlineLocation', twice));
+      await first.persistor.flush();
+      expect(first.onPersistenceError).toHaveBeenCalledTimes(1);
+      const second = await relaunch();
+      expect(queueOf(second)).toEqual(twice);
+
+      second.store.dispatch(setTravel('offlineLocation', [position(1), position(2)]));
+      await second.persistor.flush();
+      second.resetCounters();
+      second.store.dispatch(setTravel('offlineLocation', [...queueOf(second), position(3)]));
+      await second.persistor.flush();
+      expect(second.counters.entries).toBe(1);
+      expect(queueOf(await relaunch())).toEqual([position(1), position(2), position(3)]);
+    });
+
+    test('a list stored whole by an earlier build is kept item by item from its next change', async () => {
+      const earlier = await start(device.open(), { secretStore: null });
+      earlier.store.dispatch(setTravel('offlineLocation', [position(1), position(2)]));
+      await earlier.persistor.flush();
+
+      const first = await relaunch();
+      expect(queueOf(first)).toEqual([position(1), position(2)]);
+      first.store.dispatch(setTravel('offlineLocation', [position(2), position(3)]));
+      await first.persistor.flush();
+      const second = await relaunch();
+      expect(queueOf(second)).toEqual([position(2), position(3)]);
+      second.resetCounters();
+      second.store.dispatch(setTravel('offlineLocation', queueOf(second).slice(1)));
+      await second.persistor.flush();
+      expect(second.counters.entries).toBe(1);
+    });
+
+    test('an emptied list comes back empty, and a list set to nothing comes back absent', async () => {
+      const first = await launch();
+      first.store.dispatch(setTravel('offlineLocation', [position(1)]));
+      first.store.dispatch(setTravel('offlinePhotos', [{ id: 'ev-1', photo: 'x' }]));
+      await first.persistor.flush();
+      first.store.dispatch(setTravel('offlineLocation', []));
+      first.store.dispatch(setTravel('offlinePhotos', undefined));
+      await first.persistor.flush();
+
+      const { travel } = (await relaunch()).store.getState();
+      expect(travel.offlineLocation).toEqual([]);
+      expect('offlinePhotos' in travel).toBe(false);
+    });
+
+    test('two tabs appending and sending their own entries keep each other’s', async () => {
+      const tabA = await launch();
+      const tabB = await launch();
+      tabA.store.dispatch(setTravel('offlineLocation', [position(1), position(2)]));
+      await tabA.persistor.flush();
+      tabB.store.dispatch(setTravel('offlineLocation', [position(10)]));
+      await tabB.persistor.flush();
+      tabA.store.dispatch(setTravel('offlineLocation', [position(2)]));
+      await tabA.persistor.flush();
+
+      const ids = queueOf(await relaunch()).map((entry) => entry.id);
+      expect(ids.sort()).toEqual(['pos-10', 'pos-2']);
+    });
+  });
+}
