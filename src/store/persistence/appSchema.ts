@@ -6,7 +6,10 @@
  *   with a test on a fixture written in that shape.
  * `docs/persistence.md` says how each works.
  */
-import type { StoredSchema } from './schema';
+import { BY_IDENTITY, type FieldRule, type StoredSchema } from './schema';
+
+/** A queue of the driver's work: on disk at once, one entry per queued item. */
+const QUEUE: FieldRule = { durable: true, itemKey: BY_IDENTITY };
 
 export const APP_SCHEMA: StoredSchema = {
   version: 1,
@@ -14,5 +17,13 @@ export const APP_SCHEMA: StoredSchema = {
   fields: {
     // The sign-in is awaited before the landing shows, and a sign-out is written at once.
     logIn: { user: { durable: true } },
+    // Positions, step confirmations, evidence with photos and sub-activity edits waiting for
+    // the network.
+    travel: {
+      offlineLocation: QUEUE,
+      offlineChecklist: QUEUE,
+      offlinePhotos: QUEUE,
+      offliObjects: QUEUE,
+    },
   },
 };

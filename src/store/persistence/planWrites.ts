@@ -16,7 +16,7 @@ import {
   type StoredLayout,
   type WritePlan,
 } from './layout';
-import { itemIdOf, ruleOf } from './schema';
+import { BY_IDENTITY, itemIdOf, ruleOf } from './schema';
 import type { SecretKeeper } from './secretKeeper';
 import { splitSecrets } from './secrets';
 
@@ -100,7 +100,7 @@ function planField(
     return write;
   }
 
-  const ids = credential ? null : itemIds(planner, slice, field, value);
+  const ids = credential ? null : itemIds(planner, slice, field, value, stored);
   if (ids) {
     planItems(planner, write, value as unknown[], ids, stored);
     if (stored.whole !== NONE) {
@@ -138,9 +138,16 @@ function planField(
 }
 
 /** The ids of a list declared as an item list, or null to store the field whole. */
-function itemIds(planner: Planner, slice: string, field: string, value: unknown): string[] | null {
+function itemIds(
+  planner: Planner,
+  slice: string,
+  field: string,
+  value: unknown,
+  stored: FieldOnDisk,
+): string[] | null {
   const { itemKey: keyOf } = ruleOf(planner.context.schema.fields, slice, field);
   if (!keyOf || !Array.isArray(value)) return null;
+  if (keyOf === BY_IDENTITY) return identityIds(value, stored);
   const ids: string[] = [];
   const seen = new Set<string>();
   for (const item of value) {
@@ -165,6 +172,35 @@ function itemIds(planner: Planner, slice: string, field: string, value: unknown)
     ids.push(id);
   }
   return ids;
+}
+
+/** Tag of this process's item ids: ids made by two tabs or two runs never meet. */
+const PROCESS_TAG = Array.from({ length: 8 }, () =>
+  Math.floor(Math.random() * 36).toString(36),
+).join('');
+let lastItem = 0;
+
+/**
+ * Ids by identity: an item the disk holds (the same record, or an equal text or number) keeps
+ * its id; any other gets a new one. An item that is in the list twice takes two ids.
+ */
+function identityIds(items: readonly unknown[], stored: FieldOnDisk): string[] {
+  const known = new Map<unknown, string[]>();
+  for (const [id, row] of stored.rows) {
+    const ids = known.get(row.value);
+    if (ids) ids.push(id);
+    else known.set(row.value, [id]);
+  }
+  return items.map((item) => {
+    const id = known.get(item)?.shift();
+    if (id !== undefined) return id;
+    let fresh: string;
+    do {
+      lastItem += 1;
+      fresh = PROCESS_TAG + lastItem.toString(36);
+    } while (stored.rows.has(fresh) || stored.heldRows.has(fresh));
+    return fresh;
+  });
 }
 
 function planItems(

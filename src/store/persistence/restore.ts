@@ -15,7 +15,7 @@ import {
   type LayerContext,
   type TouchedFields,
 } from './layout';
-import { itemIdOf, migrate, ruleOf, type StoredSlices } from './schema';
+import { BY_IDENTITY, itemIdOf, migrate, ruleOf, type StoredSlices } from './schema';
 import type { SecretKeeper } from './secretKeeper';
 import { joinSecrets, secretRefOf, splitSecrets } from './secrets';
 import { decodeIndex, indexFromKeys, type FieldListing, type StoredIndex } from './storedIndex';
@@ -310,7 +310,8 @@ function joinItems(
 ): unknown[] {
   const { itemKey: keyOf } = ruleOf(context.schema.fields, slice, field);
   const inList = new Set<string>();
-  if (keyOf) {
+  // Items named by identity are never in a whole list read from disk (a new record each).
+  if (keyOf && keyOf !== BY_IDENTITY) {
     for (const item of list) {
       try {
         const id = itemIdOf(keyOf(item));

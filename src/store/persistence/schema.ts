@@ -20,6 +20,11 @@ export interface Migration {
   migrate(slices: StoredSlices): StoredSlices;
 }
 
+/** Items named by the layer, by the item's identity: the items need no id of their own. */
+export const BY_IDENTITY = 'identity';
+
+export type ItemKey = ((item: unknown) => unknown) | typeof BY_IDENTITY;
+
 export interface FieldRule {
   /**
    * A change is written at once instead of after the coalescing window, and
@@ -28,12 +33,15 @@ export interface FieldRule {
    */
   durable?: boolean;
   /**
-   * The field is a list kept one entry per item, under the key this returns for the item (a
-   * non-empty text or a number, unique in the list and stable for the item's life). Adding or
-   * removing an item then writes that item only. A list whose keys are not all valid and
-   * unique is stored whole until they are.
+   * The field is a list kept one entry per item, so that adding or removing an item writes that
+   * item only. Each item's entry is named either by the key this function returns for it (a
+   * non-empty text or a number, unique in the list and stable for the item's life; a list whose
+   * keys are not all valid and unique is stored whole until they are), or, with `BY_IDENTITY`,
+   * by an id the layer gives the item and keeps while the list holds that very item (the same
+   * record, or an equal text or number). A changed item is then a new one: its old entry goes
+   * and a new one is written.
    */
-  itemKey?: (item: unknown) => unknown;
+  itemKey?: ItemKey;
 }
 
 /** Per slice and field, its rule. */

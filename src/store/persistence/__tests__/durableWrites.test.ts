@@ -68,29 +68,29 @@ describe('flushPersistence', () => {
     const engine = new MemoryStorage();
     const { store } = await start(engine);
     const release = engine.holdWrites();
-    store.dispatch(setTravel('offlinePhotos', ['p1']));
+    store.dispatch(setTravel('ServicesLocal', ['s1']));
     let done = false;
     const flushed = flushPersistence().then(() => {
       done = true;
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(done).toBe(false);
-    expect(engine.get('root/travel/offlinePhotos')).toBeUndefined();
+    expect(engine.get('root/travel/ServicesLocal')).toBeUndefined();
 
     release();
     await flushed;
-    expect(engine.get('root/travel/offlinePhotos')).toBe('["p1"]');
+    expect(engine.get('root/travel/ServicesLocal')).toBe('["s1"]');
   });
 
   test('rejects when the storage refuses the write, which stays due and is retried', async () => {
     const engine = new MemoryStorage();
     const { store, persistor } = await start(engine);
     engine.refuseWrites(1, new Error('QuotaExceededError'));
-    store.dispatch(setTravel('offlinePhotos', ['p1']));
+    store.dispatch(setTravel('ServicesLocal', ['s1']));
     await expect(flushPersistence()).rejects.toThrow('QuotaExceededError');
 
     await persistor.flush();
-    expect(engine.get('root/travel/offlinePhotos')).toBe('["p1"]');
+    expect(engine.get('root/travel/ServicesLocal')).toBe('["s1"]');
     await expect(flushPersistence()).resolves.toBeUndefined();
   });
 
@@ -98,7 +98,7 @@ describe('flushPersistence', () => {
     const engine = new MemoryStorage();
     engine.breakOpening();
     const { store } = await start(engine);
-    store.dispatch(setTravel('offlinePhotos', ['p1']));
+    store.dispatch(setTravel('ServicesLocal', ['s1']));
     await expect(flushPersistence()).rejects.toThrow('Storage did not open');
   });
 });

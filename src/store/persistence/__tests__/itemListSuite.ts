@@ -4,18 +4,22 @@
  */
 import type { StorageBatch, StorageEngine } from '../../../platform/storageService';
 import { utf8Length } from '../../../platform/storageMemory';
-import { byMember, type StoredSchema } from '..';
+import { BY_IDENTITY, byMember, type ItemKey, type StoredSchema } from '..';
+import { APP_SCHEMA } from '../appSchema';
 import { photo, setTravel, start, stopAll } from './support';
 
-const schema: StoredSchema = {
+const schemaWith = (itemKey: ItemKey): StoredSchema => ({
   version: 1,
   fields: {
     travel: {
-      offlineLocation: { durable: true, itemKey: byMember('id') },
-      offlinePhotos: { durable: true, itemKey: byMember('id') },
+      offlineLocation: { durable: true, itemKey },
+      offlinePhotos: { durable: true, itemKey },
     },
   },
-};
+});
+const schema = schemaWith(byMember('id'));
+/** Every list stored whole, as a build before item lists stored them. */
+const WHOLE_LISTS: StoredSchema = { version: 1 };
 
 type Entry = { id: string; [member: string]: unknown };
 
@@ -71,51 +75,72 @@ export function describeItemLists(name: string, device: EngineUnderTest): void {
     beforeEach(() => device.reset());
 
     /** A process on the device; a restart is a new one on a newly opened engine. */
-    const launch = async () => {
+    const launch = async (withSchema = schema) => {
       const { engine, counters, reset } = counting(device.open());
-      const app = await start(engine, { schema, secretStore: null });
+      const app = await start(engine, { schema: withSchema, secretStore: null });
       return { ...app, counters, resetCounters: reset };
     };
-    const relaunch = async () => {
+    const relaunch = async (withSchema = schema) => {
       stopAll();
-      return launch();
+      return launch(withSchema);
     };
     const queueOf = (app: Awaited<ReturnType<typeof launch>>, field = 'offlineLocation') =>
       app.store.getState().travel[field as 'offlineLocation'] as unknown as Entry[];
 
-    test.each<[string, (list: Entry[]) => Entry[], number]>([
-      ['one entry appended', (list) => [...list, position(999)], 1],
-      ['the first 50 sent and removed', (list) => list.slice(50), 50],
+    // Entries written: [items with keys of their own, items named by identity]. A changed
+    // item named by identity is a new item: its old entry is removed.
+    const changes: [string, (list: Entry[]) => Entry[], [number, number]][] = [
+      ['one entry appended', (list) => [...list, position(999)], [1, 1]],
+      ['the first 50 sent and removed', (list) => list.slice(50), [50, 50]],
       [
         'one entry put in the middle',
         (list) => [...list.slice(0, 100), position(999), ...list.slice(100)],
-        1,
+        [1, 1],
       ],
-      ['one entry changed', (list) => list.map((e, i) => (i === 7 ? { ...e, tries: 2 } : e)), 1],
-      ['the last entry moved first', (list) => [list[list.length - 1], ...list.slice(0, -1)], 1],
-    ])(
-      '%s writes that entry only, and a restart gives the list back in order',
-      async (_name, change, entries) => {
-        const first = await launch();
-        const list = Array.from({ length: 200 }, (_, i) => position(i));
-        first.store.dispatch(setTravel('offlineLocation', list));
-        await first.persistor.flush();
-        first.resetCounters();
+      [
+        'one entry changed',
+        (list) => list.map((e, i) => (i === 7 ? { ...e, tries: 2 } : e)),
+        [1, 2],
+      ],
+      [
+        'the last entry moved first',
+        (list) => [list[list.length - 1], ...list.slice(0, -1)],
+        [1, 1],
+      ],
+    ];
+    describe.each<[string, ItemKey, 0 | 1]>([
+      ['keys of their own', byMember('id'), 0],
+      ['identity', BY_IDENTITY, 1],
+    ])('items named by %s', (_kind, itemKey, column) => {
+      test.each(changes)(
+        '%s writes that entry only, and a restart gives the list back in order',
+        async (_name, change, entries) => {
+          const first = await launch(schemaWith(itemKey));
+          const list = Array.from({ length: 200 }, (_, i) => position(i));
+          first.store.dispatch(setTravel('offlineLocation', list));
+          await first.persistor.flush();
+          first.resetCounters();
 
-        const changed = change(queueOf(first));
-        first.store.dispatch(setTravel('offlineLocation', changed));
-        await first.persistor.flush();
-        expect(first.counters.writes).toBe(1);
-        expect(first.counters.entries).toBe(entries);
-        expect(first.counters.bytes).toBeLessThan(entries * 250);
+          const changed = change(queueOf(first));
+          first.store.dispatch(setTravel('offlineLocation', changed));
+          await first.persistor.flush();
+          expect(first.counters.writes).toBe(1);
+          expect(first.counters.entries).toBe(entries[column]);
+          expect(first.counters.bytes).toBeLessThan(entries[column] * 250);
 
-        const second = await relaunch();
-        expect(queueOf(second)).toEqual(changed);
-      },
-    );
+          const second = await relaunch(schemaWith(itemKey));
+          expect(queueOf(second)).toEqual(changed);
+          // What was restored is known to be on disk: the next append writes one entry.
+          second.resetCounters();
+          second.store.dispatch(setTravel('offlineLocation', [...queueOf(second), position(1000)]));
+          await second.persistor.flush();
+          expect(second.counters.entries).toBe(1);
+        },
+      );
+    });
 
-    test('with 20 MB of photos queued, one more costs its own bytes and sent ones a few bytes each', async () => {
-      const first = await launch();
+    test("with 20 MB of photos in the app's queue, one more costs its own bytes and sent ones a few bytes each", async () => {
+      const first = await launch(APP_SCHEMA);
       const photos = Array.from({ length: 50 }, (_, i) => ({
         id: `ev-${i}`,
         photo: photo(i, 4e5),
@@ -136,7 +161,7 @@ export function describeItemLists(name: string, device: EngineUnderTest): void {
       await first.persistor.flush();
       expect(first.counters.bytes).toBeLessThan(10 * 60);
 
-      const second = await relaunch();
+      const second = await relaunch(APP_SCHEMA);
       const restored = queueOf(second, 'offlinePhotos');
       expect(restored.map((entry) => entry.id)).toEqual(kept.map((entry) => entry.id));
       expect(restored[40].photo === added.photo).toBe(true);
@@ -161,7 +186,7 @@ export function describeItemLists(name: string, device: EngineUnderTest): void {
     });
 
     test('a list stored whole by an earlier build is kept item by item from its next change', async () => {
-      const earlier = await start(device.open(), { secretStore: null });
+      const earlier = await launch(WHOLE_LISTS);
       earlier.store.dispatch(setTravel('offlineLocation', [position(1), position(2)]));
       await earlier.persistor.flush();
 

@@ -5,10 +5,13 @@ import { positionFix, restart, setTravel, start } from './support';
 const PHOTOS_KEY = 'root/travel/offlinePhotos';
 
 describe('an entry the storage cannot read at start', () => {
-  /** A phone whose stored queue and position cannot be read at the next start. */
+  /**
+   * A phone whose queue, stored whole by a build before queues were kept item by item, cannot
+   * be read at the next start.
+   */
   async function unreadableQueue() {
     const engine = new MemoryStorage();
-    const first = await start(engine);
+    const first = await start(engine, { schema: { version: 1 } });
     first.store.dispatch(setTravel('offlinePhotos', ['p1', 'p2']));
     first.store.dispatch(positionFix(1));
     await first.persistor.flush();
@@ -21,6 +24,7 @@ describe('an entry the storage cannot read at start', () => {
   test.each([
     ['another field of its slice changes', [positionFix(2)]],
     ['the running service is reset', [{ type: 'TRAVEL/RESET' }]],
+    ['an entry is queued', [setTravel('offlinePhotos', ['p3'])]],
   ])('stays on disk when %s, and is read again next start', async (_when, actions) => {
     const { engine, storedText, store, persistor, onPersistenceError } = await unreadableQueue();
     expect(onPersistenceError).toHaveBeenCalled();
@@ -32,24 +36,34 @@ describe('an entry the storage cannot read at start', () => {
 
     engine.heal(PHOTOS_KEY);
     const next = await restart(engine);
-    expect(next.store.getState().travel.offlinePhotos).toEqual(['p1', 'p2']);
+    // What was queued while it could not be read follows it.
+    const queued = store.getState().travel.offlinePhotos;
+    expect(next.store.getState().travel.offlinePhotos).toEqual(['p1', 'p2', ...queued]);
   });
 
-  test('a new value of that field is written beside it; the unread entry is kept aside', async () => {
-    const { engine, storedText, store, persistor } = await unreadableQueue();
-    store.dispatch(setTravel('offlinePhotos', ['p3']));
-    await persistor.flush();
-    expect(engine.get(PHOTOS_KEY)).toBe(storedText);
-    expect(engine.get(`${PHOTOS_KEY}#1`)).toBe('["p3"]');
+  test('a new value of a field stored whole is written beside it; the unread entry is kept aside', async () => {
+    const SERVICES_KEY = 'root/travel/ServicesLocal';
+    const engine = new MemoryStorage();
+    const first = await start(engine);
+    first.store.dispatch(setTravel('ServicesLocal', [{ Id: 1 }]));
+    await first.persistor.flush();
+    const storedText = engine.get(SERVICES_KEY);
+    engine.damage(SERVICES_KEY, 'unreadable');
 
-    engine.heal(PHOTOS_KEY);
+    const { store, persistor } = await restart(engine);
+    store.dispatch(setTravel('ServicesLocal', [{ Id: 3 }]));
+    await persistor.flush();
+    expect(engine.get(SERVICES_KEY)).toBe(storedText);
+    expect(engine.get(`${SERVICES_KEY}#1`)).toBe('[{"Id":3}]');
+
+    engine.heal(SERVICES_KEY);
     const next = await restart(engine);
     // The value written last is the field's; the earlier one stays on disk, untouched.
-    expect(next.store.getState().travel.offlinePhotos).toEqual(['p3']);
-    next.store.dispatch(setTravel('offlinePhotos', []));
+    expect(next.store.getState().travel.ServicesLocal).toEqual([{ Id: 3 }]);
+    next.store.dispatch(setTravel('ServicesLocal', []));
     await next.persistor.flush();
-    expect(engine.get(PHOTOS_KEY)).toBe(storedText);
-    expect((await restart(engine)).store.getState().travel.offlinePhotos).toEqual([]);
+    expect(engine.get(SERVICES_KEY)).toBe(storedText);
+    expect((await restart(engine)).store.getState().travel.ServicesLocal).toEqual([]);
   });
 
   test('an unreadable item of an item list is never removed, and rejoins the list in its place', async () => {
