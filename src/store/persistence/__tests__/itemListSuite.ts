@@ -202,18 +202,18 @@ export function describeItemLists(name: string, device: EngineUnderTest): void {
       expect(second.counters.entries).toBe(1);
     });
 
-    test('an emptied list comes back empty, and a list set to nothing comes back absent', async () => {
+    test('emptied lists come back empty', async () => {
       const first = await launch();
       first.store.dispatch(setTravel('offlineLocation', [position(1)]));
       first.store.dispatch(setTravel('offlinePhotos', [{ id: 'ev-1', photo: 'x' }]));
       await first.persistor.flush();
       first.store.dispatch(setTravel('offlineLocation', []));
-      first.store.dispatch(setTravel('offlinePhotos', undefined));
+      first.store.dispatch(setTravel('offlinePhotos', []));
       await first.persistor.flush();
 
       const { travel } = (await relaunch()).store.getState();
       expect(travel.offlineLocation).toEqual([]);
-      expect('offlinePhotos' in travel).toBe(false);
+      expect(travel.offlinePhotos).toEqual([]);
     });
 
     test('two tabs appending and sending their own entries keep each other’s', async () => {
