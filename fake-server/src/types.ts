@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeLotsData } from './ops/lots';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -76,6 +77,8 @@ export interface FakeData {
   pushTokens: Record<string, string>;
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
+  /** Lots, sacks, temperature follow-up and shipment contracts. */
+  lots: FakeLotsData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

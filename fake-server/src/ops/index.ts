@@ -4,6 +4,7 @@
  */
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
+import { lotOperations } from './lots';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
@@ -19,6 +20,7 @@ const AREAS: OperationDefinition[][] = [
   travelOperations,
   creditOperations,
   walletOperations,
+  lotOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
