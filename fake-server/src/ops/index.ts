@@ -5,6 +5,7 @@
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
+import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
@@ -21,6 +22,7 @@ const AREAS: OperationDefinition[][] = [
   creditOperations,
   walletOperations,
   lotOperations,
+  mapsOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
