@@ -89,7 +89,7 @@ function main() {
   const given = process.argv[2];
   const dir = given ?? mkdtempSync(path.join(tmpdir(), 'pelmora-web-'));
   try {
-    if (!given) buildWeb(dir);
+    if (!given) buildWeb(dir, {}, { quiet: true });
     console.log(formatReport(measureExport(dir)));
   } finally {
     if (!given) rmSync(dir, { recursive: true, force: true });
