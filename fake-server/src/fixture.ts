@@ -4,6 +4,7 @@
  */
 import appConfig from '../../app.json';
 import { createServicesFixture } from './ops/servicesData';
+import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 
 /** Every demo user signs in with this password. */
@@ -493,5 +494,6 @@ export function createFixture(): FakeData {
     pushTokens: {},
     recoveries: [],
     servicesArea: createServicesFixture(),
+    lots: createLotsFixture(),
   };
 }

@@ -4,6 +4,7 @@
  */
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
+import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
@@ -22,6 +23,7 @@ const AREAS: OperationDefinition[][] = [
   creditOperations,
   walletOperations,
   servicesOperations,
+  lotOperations,
   mapsOperations,
 ];
 
