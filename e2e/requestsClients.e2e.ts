@@ -29,6 +29,9 @@ test('a company adds a client located on the map', async () => {
     // The address: a tap on the map, looked up by the maps service.
     await page.getByTestId('client-address').click();
     await page.getByTestId('client-map').waitFor();
+    // The map centres on the user before the tap.
+    await page.getByTestId('map-user-location').waitFor();
+    await page.waitForTimeout(1200);
     const select = page.getByTestId('client-map-select');
     await page.getByTestId('client-map').click({ position: { x: 200, y: 300 } });
     await page.getByTestId('client-map-marker').waitFor();
