@@ -143,6 +143,34 @@ export function actionInitPage(callback?: () => void): AppThunk<Promise<boolean>
 
 const NO_SCHEDULE: RequestSchedule = { date: '', hour: '' };
 
+/** Whether the slice holds a request the user has begun: a pick-up, a route or a destination. */
+export function isRequestBegun(state: RequestV2State): boolean {
+  return (
+    !isEmptySlot(state.pickUp) ||
+    !isEmptySlot(state.routeSelected) ||
+    (Array.isArray(state.destination) && state.destination.some((slot) => !isEmptySlot(slot)))
+  );
+}
+
+/**
+ * Loads the request data for a request home that opens. A request already begun (in another
+ * home of the same tabs, or before the app was closed) is kept, and only the lists are loaded
+ * when none are held yet.
+ */
+export function actionOpenRequestHome(): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const slice: RequestV2WithSchedule = getState().requestV2;
+    if (!isRequestBegun(slice)) return dispatch(actionInitPage());
+    if (slice.history.companyBase.length > 0) return true;
+    const { pickUp, destination, routeSelected, schedule } = slice;
+    const loaded = await dispatch(actionInitPage());
+    dispatch(
+      addInputForm({ pickUp, destination, routeSelected, schedule: schedule ?? NO_SCHEDULE }),
+    );
+    return loaded;
+  };
+}
+
 /** The date and hour the request is for: the user's choice, else the details' (now). */
 export function requestSchedule(state: RequestV2WithSchedule): RequestSchedule {
   const chosen = state.schedule;

@@ -287,4 +287,14 @@ describe('ReqScreen', () => {
     fireEvent.press(screen.getByTestId('request-summary'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('summary');
   });
+
+  it('keeps a request begun in another home of the tabs', async () => {
+    const store = await requestStore('transporte', { pickUp: 1, destination: [2, 3] });
+    renderStack(store, { Request: ReqScreen });
+    await screen.findByText('Arma tu solicitud de servicio');
+    expect(screen.getByTestId('request-origin')).toHaveDisplayValue('Planta Chimbote');
+    expect(screen.getByTestId('request-destination-1')).toHaveDisplayValue('Planta Huacho');
+    expect(store.getState().requestV2.destination).toEqual([2, 3]);
+    expect(await bodiesOf(service, 'requestData')).toEqual([]);
+  });
 });

@@ -19,6 +19,7 @@ import type { TypeNewDirection } from '../../../../store/slices/requestV2';
 import {
   actionChangeNewDirectionKey,
   actionInitPage,
+  actionOpenRequestHome,
   actionSaveRequest,
   actionSelectRoute,
   actionSetDirectionsRefresh,
@@ -58,7 +59,7 @@ export function RequestHome({
   const roleId = useSelector((state: RootState) => state.logIn.user?.RoleId);
 
   useEffect(() => {
-    void dispatch(actionInitPage());
+    void dispatch(actionOpenRequestHome());
   }, [dispatch]);
 
   const { initData, history, shippingDetail, ui, routeSelected, pickUp } = slice;
