@@ -167,9 +167,9 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 97 operations on the wire', () => {
-  it('offers exactly the 97 operations, also as the default export', () => {
-    expect(ALL).toHaveLength(97);
+describe('the 99 operations on the wire', () => {
+  it('offers exactly the 99 operations, also as the default export', () => {
+    expect(ALL).toHaveLength(99);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);
   });
@@ -194,7 +194,7 @@ describe('the 97 operations on the wire', () => {
     await Promise.all(calls);
 
     const recorded = await service.fake.control.requests();
-    expect(recorded).toHaveLength(97);
+    expect(recorded).toHaveLength(99);
     const actual = Object.fromEntries(
       recorded.map((request) => [
         request.path,

@@ -13,14 +13,20 @@ import {
 } from '../../../navigation/handle';
 import type { RootRouteName, RouteName } from '../../../navigation/routeTree';
 
-// The tree is tested on its own: every screen is its placeholder here.
+// The tree is tested on its own: every screen is its placeholder here (the monitor drawer's
+// content is its own: it is part of the tree's drawer).
 jest.mock('../../ScreensIndex', () => {
   const actual = jest.requireActual('../../ScreensIndex');
   const { makePlaceholderScreen } = jest.requireActual('../../../components/placeholders');
   const index = Object.fromEntries(
     Object.keys(actual.ScreensIndex).map((name) => [name, makePlaceholderScreen(name)]),
   );
-  return { ...actual, ScreensIndex: index, default: index };
+  const direct = {
+    ...actual.DirectScreens,
+    MonitorScreen: makePlaceholderScreen('MonitorScreen'),
+    MonitorDetailScreen: makePlaceholderScreen('MonitorDetailScreen'),
+  };
+  return { ...actual, ScreensIndex: index, DirectScreens: direct, default: index };
 });
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -235,7 +241,7 @@ describe('route names', () => {
     // `Monitor` is also a root; from the gatehouse it is the drawer behind the tab "Monitoreo".
     expect(await open('Monitor')).toBe(true);
     expect(focusedPath()).toEqual(['Garita', 'GaritaBottomTab', 'MonitorBase', 'Monitor']);
-    expect(screen.getByTestId('placeholder-MonitorDrawerContent')).toHaveTextContent(
+    expect(screen.getByTestId('monitor-drawer')).toHaveTextContent(
       /Historial.*Ayuda.* Cerrar Sesión/,
     );
 

@@ -1,9 +1,6 @@
 // The screens of services, requests, fleet, clients and monitoring, as the route tree mounts
 // them. A screen that is built replaces its placeholder here: import it and list it by name.
-import {
-  MonitorDrawerContentPlaceholder,
-  placeholderScreens,
-} from '../../../components/placeholders';
+import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
 import { AddClientScreen } from './AddClientScreen';
@@ -16,6 +13,8 @@ import { InviteClientScreen } from './InviteClientScreen';
 import { ListClientScreen } from './ListClientScreen';
 import { MapForAddScreen } from './MapForAddScreen';
 import { MapRequest } from './MapRequest';
+import { MonitorDrawerContent } from './MonitorDrawerContent';
+import { MonitorScreen } from './MonitorScreen';
 import { PlanificadorRequest } from './PlanificadorRequest';
 import { ReqScreen } from './ReqScreen';
 import { RequestScreen } from './RequestScreen';
@@ -32,7 +31,6 @@ export const screens = {
     'BaseTravelsScreen',
     'BaseTravelsScreenClient',
     'MapScreen',
-    'MonitorScreen',
     'MonitorDetailScreen',
   ]),
   AddFleetScreen,
@@ -55,5 +53,6 @@ export const screens = {
   ResumeMap,
   ResumeRequest,
   SelectMotorizedScreen,
-  MonitorDrawerContent: MonitorDrawerContentPlaceholder,
+  MonitorDrawerContent,
+  MonitorScreen,
 } satisfies ScreenRegistry<'services'>;
