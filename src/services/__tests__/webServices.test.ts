@@ -95,6 +95,8 @@ const CONVENTIONS: Record<Convention, string[]> = {
     'sw_nearbyCouriers',
     'sw_listClients',
     'sw_saveClient',
+    'sw_listAvlDevices',
+    'sw_listServiceMonitor',
   ],
   'token, record': [
     'sw_saveLot',
