@@ -13,6 +13,7 @@ import { InviteClientScreen } from './InviteClientScreen';
 import { ListClientScreen } from './ListClientScreen';
 import { MapForAddScreen } from './MapForAddScreen';
 import { MapRequest } from './MapRequest';
+import { MonitorDetailScreen } from './MonitorDetailScreen';
 import { MonitorDrawerContent } from './MonitorDrawerContent';
 import { MonitorScreen } from './MonitorScreen';
 import { PlanificadorRequest } from './PlanificadorRequest';
@@ -31,7 +32,6 @@ export const screens = {
     'BaseTravelsScreen',
     'BaseTravelsScreenClient',
     'MapScreen',
-    'MonitorDetailScreen',
   ]),
   AddFleetScreen,
   FleetScreen,
@@ -53,6 +53,7 @@ export const screens = {
   ResumeMap,
   ResumeRequest,
   SelectMotorizedScreen,
+  MonitorDetailScreen,
   MonitorDrawerContent,
   MonitorScreen,
 } satisfies ScreenRegistry<'services'>;
