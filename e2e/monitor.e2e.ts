@@ -64,6 +64,9 @@ test('a monitor follows the devices, changes the period, finds a plate and opens
     await page.getByTestId('monitor-open-services').click();
     await page.getByTestId('monitor-service-25031').click();
     await page.getByText('Resumen de viaje').waitFor();
+    await page.getByTestId('monitor-trip').waitFor();
+    await page.waitForTimeout(800); // the sheet settles
+    await saveScreenshot(page, 'monitor-summary');
     const [tracked] = await fakeApi.requests('trackingService');
     expect(tracked.body).toMatchObject({ RequestId: 25031 });
   } finally {
