@@ -30,6 +30,9 @@ jest.mock('../src/platform/appVersion', () =>
 jest.mock('../src/platform/systemInfo', () =>
   mockModule('systemInfo', require('../src/platform/testing/fakeDevice').fakeSystemInfoService),
 );
+jest.mock('../src/platform/appState', () =>
+  mockModule('appState', require('../src/platform/testing/fakeAppState').fakeAppStateService),
+);
 jest.mock('../src/platform/backgroundLocation', () => {
   const { fakeBackgroundLocation } = require('../src/platform/testing/fakeDevice');
   return {

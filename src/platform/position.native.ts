@@ -3,7 +3,7 @@ import * as ExpoLocation from 'expo-location';
 
 import { createWatchIds, type PositionFix, type PositionService } from './positionService';
 
-function toFix(location: ExpoLocation.LocationObject): PositionFix {
+export function toFix(location: ExpoLocation.LocationObject): PositionFix {
   const { coords } = location;
   return {
     latitude: coords.latitude,

@@ -11,6 +11,7 @@ import type { SecretStore } from '../platform/secretStoreService';
 import { deviceStorage } from '../platform/storage';
 import { foregroundLifecycle } from '../platform/storageLifecycle';
 import type { ForegroundLifecycle, StorageEngine } from '../platform/storageService';
+import { registerPersistor } from './persistence';
 import { createPersistor, type Persistor } from './persistence/persistor';
 import type { SecretFields } from './persistence/secrets';
 import { initialRootState, RESTORE_STATE, rootReducer, type RootState } from './rootReducer';
@@ -65,5 +66,6 @@ export function createAppStore(options: AppStoreOptions = {}): {
     secretStore: options.secretStore === undefined ? deviceSecretStore : options.secretStore,
     secretFields: SECRET_FIELDS,
   });
+  registerPersistor(persistor);
   return { store, persistor };
 }

@@ -2,6 +2,7 @@
  * Drivers of the device fakes that every app test runs with (the jest set-up maps each device
  * service to its fake and resets them after each test).
  */
+import { appStateDriver } from './fakeAppState';
 import { connectivityDriver } from './fakeConnectivity';
 import { appVersionDriver, locationDriver, systemDriver } from './fakeDevice';
 import { dialogsDriver } from './fakeDialog';
@@ -20,6 +21,7 @@ export const fakeDevice = {
   location: locationDriver,
   appVersion: appVersionDriver,
   system: systemDriver,
+  appState: appStateDriver,
 };
 
 export function resetFakeDevice(): void {
@@ -32,6 +34,7 @@ export function resetFakeDevice(): void {
   locationDriver.reset();
   appVersionDriver.reset();
   systemDriver.reset();
+  appStateDriver.reset();
 }
 
 export type { PushInput } from './fakePush';
