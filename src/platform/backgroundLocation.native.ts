@@ -18,7 +18,7 @@ import {
   type BackgroundLocationModule,
   type LocationHandle,
 } from './backgroundLocationService';
-import { toFix } from './position.native';
+import { fixOfReading } from './positionService';
 
 export { LOCATION_TASK_NAME };
 
@@ -39,7 +39,7 @@ export function registerBackgroundTasks(): void {
   if (TaskManager.isTaskDefined(LOCATION_TASK_NAME)) return;
   TaskManager.defineTask<LocationTaskData>(LOCATION_TASK_NAME, async ({ data, error }) => {
     if (error || !data?.locations) return;
-    for (const location of data.locations) fixes.deliver(toFix(location));
+    for (const location of data.locations) fixes.deliver(fixOfReading(location));
   });
 }
 

@@ -23,9 +23,10 @@ const { Location, registerBackgroundTasks } = jest.requireActual<typeof Backgrou
 const location = jest.mocked(ExpoLocation);
 const tasks = jest.mocked(TaskManager);
 
-function runOn(os: typeof Platform.OS, state: typeof AppState.currentState = 'active') {
+function runOn(os: typeof Platform.OS, state: string = 'active') {
   jest.replaceProperty(Platform, 'OS', os);
-  jest.replaceProperty(AppState, 'currentState', state);
+  // The library's mock holds a function here; the app reads the state text.
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
 }
 
 afterEach(() => {
