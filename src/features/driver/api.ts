@@ -90,6 +90,7 @@ export interface StepRecord {
   motiveincumple?: number | string;
   /** When the step was made: the device's local time "YYYY-MM-DD HH:mm:ss". */
   DateCheck: string;
+  [field: string]: unknown;
 }
 
 /** A stop's result (`confirmRealized`). */
@@ -120,6 +121,7 @@ export interface EvidenceRecord {
   codes: string[];
   /** When it was collected: the device's local time "YYYY-MM-DD HH:mm:ss". */
   date: string;
+  [field: string]: unknown;
 }
 
 /** A destination added to a persons' service. */
