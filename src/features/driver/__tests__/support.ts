@@ -3,6 +3,7 @@ import type { FakeControlClient } from '../../../../fake-server/src/control';
 import { createAppStore, type AppStore } from '../../../store';
 import type { TaskRecord, TravelRecord, UserRecord } from '../../../store/models';
 import { MemoryStorage } from '../../../platform/storageMemory';
+import type { StorageEngine } from '../../../platform/storageService';
 import { makeTestStore, type StateOverrides } from '../../../testing/store';
 import { localDateTime } from '../rules/positionRules';
 import {
@@ -39,8 +40,25 @@ export function signedInStore(user: UserRecord, overrides: StateOverrides = {}):
   return makeTestStore({ ...overrides, logIn: { user, ...overrides.logIn } });
 }
 
+/** One run of the app over the device's storage: killing it freezes its writes for good. */
+export function appProcess(disk: MemoryStorage) {
+  let killed = false;
+  const engine: StorageEngine = {
+    description: 'one run over memory',
+    read: (keys) => disk.read(keys),
+    keys: (prefix) => disk.keys(prefix),
+    write: (batch) => (killed ? new Promise<never>(() => undefined) : disk.write(batch)),
+  };
+  return {
+    engine,
+    kill() {
+      killed = true;
+    },
+  };
+}
+
 /** A store kept in `engine`, as the app creates it; resolves once restored. */
-export async function persistedStore(engine: MemoryStorage): Promise<{
+export async function persistedStore(engine: StorageEngine): Promise<{
   store: AppStore;
   dispose(): void;
 }> {
@@ -119,12 +137,18 @@ export function queuedEdit(owner: string, Id: number, action: number): QueuedEdi
 }
 
 /**
+ * What happens to one call: lost before it reaches the service, its reply lost after the service
+ * acted on it, never answered after the service acted ('hang') or before ('lost'), or nothing.
+ */
+export type NetworkFault = 'before' | 'after' | 'hang' | 'lost' | null;
+
+/**
  * The network between the app and the service, for one test: calls to the named paths can be
  * lost before they reach the service, or after it has answered (the reply never comes back).
  */
 export function flakyNetwork() {
   const realFetch = globalThis.fetch;
-  let rule: ((path: string, count: number) => 'before' | 'after' | 'hang' | null) | null = null;
+  let rule: ((path: string, count: number) => NetworkFault) | null = null;
   const counts = new Map<string, number>();
   const wrapped = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input instanceof Request ? input.url : input)).pathname.slice(1);
@@ -132,6 +156,7 @@ export function flakyNetwork() {
     counts.set(path, count);
     const verdict = rule?.(path, count) ?? null;
     if (verdict === 'before') throw new TypeError('Network request failed');
+    if (verdict === 'lost') return new Promise<never>(() => undefined);
     const response = await realFetch(input as RequestInfo, init);
     if (verdict === 'after') {
       await response.text();
