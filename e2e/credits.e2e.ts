@@ -26,7 +26,7 @@ test('a transport company recharges its trips with a plan and then opens its wal
     await plans.getByText('Aceptar y suscribirse', { exact: true }).click();
 
     await credits.getByTestId('credits-balance').getByText('50 Viajes').waitFor();
-    await credits.getByText(/^Última recarga \d\d\/\d\d\/\d{4}$/).waitFor();
+    await credits.getByText('Última recarga -').waitFor();
     const [subscription] = await fakeApi.requests('suscription');
     expect(subscription.body).toEqual({ PlanId: 2 });
 

@@ -5,11 +5,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppTheme } from '../components/AppTheme';
-import { validateAppVersion, type VersionVerdict } from '../features/account/logInActions';
+import { validateAppVersion, type VersionVerdict } from '../features/account';
+import { rootRouteFor, useAppNavigation } from '../navigation';
 import { appVersion } from '../platform/appVersion';
 import type { AppDispatch, RootState } from '../store';
-import { useAppNavigation } from './navigation/handle';
-import { rootRouteFor } from './roleRouting';
 
 /** How long the logo stays once the verdict is in. */
 export const SPLASH_DELAY_MS = 1000;

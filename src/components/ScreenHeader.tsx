@@ -1,5 +1,5 @@
 // The white top bar most screens draw: back arrow, title, user line and the role's buttons.
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppIcons } from './AppIcons';
 import { fontStyle } from './AppFonts';
@@ -22,10 +22,20 @@ import {
   showsCreditBox,
   showsQrButton,
 } from './headerRules';
-import { useAppNavigation } from '../app/navigation/handle';
-import { logOut } from '../features/account/logInActions';
+import { useAppNavigation, type RouteName } from '../navigation';
 import { dialog } from '../platform/dialog';
-import type { AppDispatch, RootState } from '../store';
+import type { RootState } from '../store';
+
+/** What the header asks of the app: the sign-out of the account area, given by the app root. */
+export interface ScreenHeaderActions {
+  /** Signs the user with `token` out; the sign-out call finishes on its own. */
+  logOut(token: string): void;
+}
+
+const HeaderActions = createContext<ScreenHeaderActions>({ logOut: () => {} });
+
+/** Gives every header below it its actions. */
+export const ScreenHeaderActionsProvider = HeaderActions.Provider;
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -34,7 +44,7 @@ export interface ScreenHeaderProps {
   /** Called instead of any navigation when the back arrow is pressed. */
   customBack?: () => void;
   /** Route opened by the back arrow when `customBack` is absent. */
-  customRoute?: string;
+  customRoute?: RouteName;
   /** Show the sign-out button. */
   haveExitBtn?: boolean;
   /** Show the refresh button. */
@@ -68,7 +78,7 @@ export function ScreenHeader({
   customRightContent,
 }: ScreenHeaderProps) {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useContext(HeaderActions);
   const user = useSelector((state: RootState) => state.logIn.user);
   const creditsUser = useSelector((state: RootState) => state.logIn.creditsUser);
   const [qrShown, setQrShown] = useState(false);
@@ -86,7 +96,7 @@ export function ScreenHeader({
         text: 'Si',
         onPress: () => {
           // The sign-out call finishes on its own; the sign-in screen opens at once.
-          if (user) dispatch(logOut({ token: user.token }));
+          if (user) actions.logOut(user.token);
           navigation.navigate('LogIn');
         },
       },

@@ -1,5 +1,9 @@
 // What the screen header shows for the signed-in user.
-import { ADMIN_TRANSPORT_ROLE_ID, CLIENTE_ROLE_ID, TRANSPORT_ROLE_ID } from './AppConstants';
+import {
+  ADMIN_TRANSPORT_ROLE_ID,
+  CLIENTE_ROLE_ID,
+  TRANSPORT_ROLE_ID,
+} from '../store/domain/AppConstants';
 import { Capitalize } from '../services/utils';
 import type { UserRecord } from '../store/models';
 

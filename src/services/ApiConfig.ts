@@ -71,6 +71,38 @@ export function checkBaseUrl(raw: string, { dev }: { dev: boolean }): BaseUrlChe
   return { ok: true, baseUrl: url.endsWith('/') ? url : `${url}/` };
 }
 
+// scheme, authority and path of an absolute address.
+const ADDRESS_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+function addressParts(address: string): { origin: string; path: string } | null {
+  const match = ADDRESS_PARTS.exec(address.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  const port = DEFAULT_PORTS[scheme];
+  if (port && authority.endsWith(`:${port}`)) authority = authority.slice(0, -port.length - 1);
+  let path = match[3] || '/';
+  try {
+    path = decodeURI(path);
+  } catch {
+    // Kept as written.
+  }
+  return { origin: `${scheme}://${authority}`, path };
+}
+
+/**
+ * Whether `address` (the final address of a reply) lies under the checked base address: the
+ * same scheme, host and port, and a path that starts with the base's path. An empty address
+ * (a transport that does not tell) counts as under it.
+ */
+export function isUnderBaseUrl(address: string | null | undefined, baseUrl: string): boolean {
+  if (!address) return true;
+  const reply = addressParts(address);
+  const base = addressParts(baseUrl);
+  return !!reply && !!base && reply.origin === base.origin && reply.path.startsWith(base.path);
+}
+
 interface ApiOverrides {
   baseUrl?: string;
   signUpToken?: string;

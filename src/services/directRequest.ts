@@ -20,9 +20,8 @@ export const DIRECT_REQUESTS = {
   motivecancel: ['POST'],
   panic: ['POST'],
   validatedataclient: ['POST'],
-  // Plans, balance and subscription of the trip credits.
+  // Plans and subscription of the trip credits.
   plans: ['GET'],
-  credits: ['GET'],
   suscription: ['POST'],
   // The earnings wallet of the month or of a date range.
   wallet: ['POST'],

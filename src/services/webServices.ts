@@ -6,7 +6,7 @@
  * record can be obtained, with a `WebServiceError`. Operations never test `Success` and never
  * show anything: callers decide, with `isAccepted` (or `isVersionAccepted` for the version check).
  */
-import { getRequestTimeoutMs, getSignUpToken, resolveBaseUrl } from './ApiConfig';
+import { getRequestTimeoutMs, getSignUpToken, isUnderBaseUrl, resolveBaseUrl } from './ApiConfig';
 
 // ---------------------------------------------------------------------------------------------
 // Replies
@@ -85,11 +85,14 @@ export type WebServiceFailureKind =
   /** The base address is missing or refused. */
   | 'configuration'
   /** The request could not be built (bad token text, body that is not JSON, path not allowed). */
-  | 'request';
+  | 'request'
+  /** The service answered with a redirect, or from an address outside the base address. */
+  | 'redirect';
 
 export const NETWORK_FAILURE_MESSAGE = 'No se pudo conectar con el servidor';
 export const INVALID_REPLY_MESSAGE = 'Respuesta no válida del servidor';
 export const BAD_REQUEST_MESSAGE = 'No se pudo preparar la solicitud al servidor';
+export const REDIRECT_MESSAGE = 'Respuesta no válida del servidor: redirige a otra dirección';
 
 /** A call that obtained no reply record. `message` is a Spanish text a user can read. */
 export class WebServiceError extends Error {
@@ -141,6 +144,25 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** A redirect that was not followed: the browser's opaque answer, or a 3xx status. */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+/** Scheme, host and port of an address, for logs (never its path or query). */
+function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? 'another address';
+}
+
+/** Lets go of a reply body that is not read. */
+function discardBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing to let go of.
+  }
+}
+
 function bodyText(body: unknown): string {
   const text = JSON.stringify(body ?? {});
   if (typeof text !== 'string') throw new TypeError('body is not JSON');
@@ -178,16 +200,28 @@ export async function sendWireRequest(request: WireRequest): Promise<unknown> {
     controller.abort();
   }, timeoutMs);
   let status: number;
-  let text: string;
+  let text = '';
+  let redirectedTo: string | null = null;
   try {
+    // The token and the body go to the base address only. The browser follows no redirect
+    // ("manual": a redirect comes back as a reply of its own); the phone's networking follows
+    // redirects by itself, so a reply whose final address left the base address is refused
+    // unread.
     const response = await fetch(url, {
       method: request.method,
       headers,
       body,
       signal: controller.signal,
+      redirect: 'manual',
     });
     status = response.status;
-    text = await response.text();
+    if (isRedirect(response)) {
+      redirectedTo = `HTTP ${status} redirect`;
+    } else if (!isUnderBaseUrl(response.url, base.baseUrl)) {
+      redirectedTo = `reply from ${originOf(response.url)}`;
+    }
+    if (redirectedTo === null) text = await response.text();
+    else discardBody(response);
   } catch (error) {
     if (timedOut) {
       throw new WebServiceError(
@@ -199,6 +233,9 @@ export async function sendWireRequest(request: WireRequest): Promise<unknown> {
     throw new WebServiceError(NETWORK_FAILURE_MESSAGE, 'network', `${where}: ${describe(error)}`);
   } finally {
     clearTimeout(timer);
+  }
+  if (redirectedTo !== null) {
+    throw new WebServiceError(REDIRECT_MESSAGE, 'redirect', `${where}: ${redirectedTo}`);
   }
 
   let parsed: unknown;

@@ -69,6 +69,21 @@ export interface RegisterTypeRecord {
   [key: string]: unknown;
 }
 
+/** The sign-up data handed to the last step. */
+export interface SignUpDataUser {
+  companyName: string;
+  ruc: string;
+  /** Calling code, "-", then the phone without surrounding blanks. */
+  phone: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  documentSelected: number;
+  documentNumber: string;
+  /** Absent for the kinds that ask no code. */
+  activateCode?: string;
+}
+
 /** A driver's service. Route stops arrive as texts joined by "|". */
 export interface TravelRecord {
   Id: ServiceId;

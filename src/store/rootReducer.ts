@@ -1,8 +1,10 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { logInReducer } from './slices/logIn';
+import { isRecord } from '../services/replyReaders';
+import { logInReducer, userKeyOf } from './slices/logIn';
+import { SAVE_USER } from './slices/logInActionTypes';
 import { travelReducer } from './slices/travel';
-import { notificationsReducer } from './slices/notifications';
+import { notificationsInitialState, notificationsReducer } from './slices/notifications';
 import { receptionReducer } from './slices/reception';
 import { certifierReducer } from './slices/certifier';
 import { baseTravelReducer } from './slices/baseTravel';
@@ -18,10 +20,10 @@ import { precintoReducer } from './slices/precinto';
 import { checklistReducer } from './slices/checklist';
 import { formsReducer } from './slices/forms';
 import { questionsReducer } from './slices/questions';
-import { notificationsOSReducer } from './slices/notificationsOS';
+import { notificationsOSInitialState, notificationsOSReducer } from './slices/notificationsOS';
 import { incidentesReducer } from './slices/incidentes';
 import { listClientReducer } from './slices/listClient';
-import { monederoReducer } from './slices/monedero';
+import { monederoInitialState, monederoReducer } from './slices/monedero';
 
 /** The 22 slices, in the order the state is combined. */
 export const sliceReducers = {
@@ -68,13 +70,35 @@ export interface RestoreStateAction {
   payload: Partial<RootState>;
 }
 
+/**
+ * Whether a sign-in brings another user than the one who signed in last on this device (an
+ * unknown last user counts as another). The same user signing in again finds its data as it
+ * left it.
+ */
+function isAnotherUser(state: RootState | undefined, action: UnknownAction): boolean {
+  if (action.type !== SAVE_USER || !isRecord(action.payload)) return false;
+  const previous = state?.logIn?.lastUserKey;
+  return previous === undefined || previous !== userKeyOf(action.payload);
+}
+
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (action.type === RESTORE_STATE) {
     const restored = (action as unknown as RestoreStateAction).payload;
     const current = state ?? combined(undefined, action);
     return { ...current, ...restored };
   }
-  return combined(state, action);
+  const next = combined(state, action);
+  if (isAnotherUser(state, action)) {
+    // The wallet and the notifications belong to one user: another user starts without them,
+    // before any of its own data loads. Every other slice keeps its content.
+    return {
+      ...next,
+      monedero: { ...monederoInitialState },
+      notifications: { ...notificationsInitialState },
+      notificationsOS: { ...notificationsOSInitialState },
+    };
+  }
+  return next;
 }
 
 export function initialRootState(): RootState {

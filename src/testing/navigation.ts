@@ -1,5 +1,5 @@
 /** A stand-in for the navigation handle, for screens tested outside the route tree. */
-import type { AppNavigation } from '../app/navigation/handle';
+import type { AppNavigation } from '../navigation';
 
 export const navigationDouble = {
   navigate: jest.fn(),

@@ -1,6 +1,6 @@
 /**
- * Trip credits: the monthly plans, the user's balance with the date of the last recharge, and
- * the subscription to a plan, which adds the plan's trips to the user's `Credit`.
+ * Trip credits: the monthly plans and the subscription to a plan, which adds the plan's trips to
+ * the user's `Credit`.
  */
 import type { FakeUser } from '../types';
 import { ok, refusal, sameId, type OperationDefinition } from './types';
@@ -28,16 +28,8 @@ function balanceOf(user: FakeUser): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** Today as "DD/MM/YYYY", in Lima time. */
-function todayText(now = new Date()): string {
-  const lima = new Date(now.getTime() - 5 * 60 * 60 * 1000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(lima.getUTCDate())}/${two(lima.getUTCMonth() + 1)}/${lima.getUTCFullYear()}`;
-}
-
-function summary(user: FakeUser): { Credit: number; LastRecharge: string | null } {
-  const last = user.LastRecharge;
-  return { Credit: balanceOf(user), LastRecharge: typeof last === 'string' ? last : null };
+function summary(user: FakeUser): { Credit: number } {
+  return { Credit: balanceOf(user) };
 }
 
 export const creditOperations: OperationDefinition[] = [
@@ -46,15 +38,6 @@ export const creditOperations: OperationDefinition[] = [
     methods: ['GET'],
     auth: 'user',
     handle: () => ok({ Success: 1, Message: '', Data: FAKE_PLANS.map((plan) => ({ ...plan })) }),
-  },
-  {
-    path: 'credits',
-    methods: ['GET'],
-    auth: 'user',
-    handle: ({ user }) => {
-      if (!user) return refusal('Sesión no válida, vuelva a iniciar sesión', 401);
-      return ok({ Success: 1, Message: '', Data: summary(user) });
-    },
   },
   {
     path: 'suscription',
@@ -68,7 +51,6 @@ export const creditOperations: OperationDefinition[] = [
       if (!plan) return refusal('El plan seleccionado no existe');
       if (plan.Active !== 1) return refusal('El plan seleccionado ya no está disponible');
       user.Credit = balanceOf(user) + plan.Trips;
-      user.LastRecharge = todayText();
       user.PlanId = plan.Id;
       return ok({
         Success: 1,

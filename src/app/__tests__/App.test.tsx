@@ -63,12 +63,15 @@ describe('the app root', () => {
   // of the whole route tree on a cold cache takes a while.
   beforeAll(() => {
     ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+    // As React Native starts: logged errors are raised as exceptions.
+    console.reportErrorsAsExceptions = true;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     App = require('../App').default;
   }, 180000);
 
-  test('silences the warning banner and opens the start-up screen', async () => {
+  test('silences the warning banner and the reporting of logged errors, and opens the start-up screen', async () => {
     expect(ignoreAllLogs).toHaveBeenCalledWith();
+    expect(console.reportErrorsAsExceptions).toBe(false);
     render(<App />);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
   });

@@ -7,7 +7,7 @@ import { navigationDouble as mockNavigation } from '../../testing/navigation';
 import { makeTestStore, renderWithStore } from '../../testing/store';
 import { SplashScreen } from '../SplashScreen';
 
-jest.mock('../navigation/handle', () =>
+jest.mock('../../navigation/handle', () =>
   jest.requireActual('../../testing/navigation').handleModuleDouble(),
 );
 

@@ -2,7 +2,7 @@
 // address never opens a route past start-up.
 import { NavigationContainer } from '@react-navigation/native';
 
-import { ignoreUnhandledAction, navigationRef } from './handle';
+import { ignoreUnhandledAction, navigationRef } from '../../navigation/handle';
 import { RootNavigator } from './RootNavigator';
 
 export function AppNavigation() {

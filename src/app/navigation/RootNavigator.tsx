@@ -1,4 +1,4 @@
-// Draws the route tree of `routeTree`: every stack headerless, every standard tab set with
+// Draws the route tree of `routeTree` with the screens of `ScreensIndex`: every stack headerless, every standard tab set with
 // `TabBarIcon`, the driver's with `DriverTabBar`, and the monitor drawer.
 import {
   createBottomTabNavigator,
@@ -15,18 +15,16 @@ import { AppTheme } from '../../components/AppTheme';
 import { DriverTabBar } from '../../components/DriverTabBar';
 import { TabBarIcon } from '../../components/TabBarIcon';
 import { styleBottomNavBar } from '../../services/utils';
-import { DrawerContentScope, type NavigationLike } from './handle';
+import { DrawerContentScope, type NavigationLike } from '../../navigation/handle';
 import {
   initialRouteOf,
   isNavigatorRoute,
-  registerRouteTree,
   type NavigatorDef,
   type RouteDef,
-} from './routeModel';
-import { RootNavigatorDef } from './routeTree';
+} from '../../navigation/routeModel';
+import { RootNavigatorDef } from '../../navigation/routeTree';
+import { DirectScreens, ScreensIndex, type ScreenComponent } from '../ScreensIndex';
 import { createSwitchNavigator } from './SwitchNavigator';
-
-registerRouteTree(RootNavigatorDef);
 
 const Switch = createSwitchNavigator();
 const Stack = createNativeStackNavigator();
@@ -49,8 +47,22 @@ function tabBarHidden(routeDef: RouteDef, route: RouteProp<Record<string, object
 
 const components = new Map<NavigatorDef, ComponentType<object>>();
 
+const mountedScreens: Partial<Record<string, ScreenComponent>> = {
+  ...ScreensIndex,
+  ...DirectScreens,
+};
+
+/** The screen of that name: from `ScreensIndex`, or one the tree mounts directly. */
+function screenComponent(name: string): ScreenComponent {
+  const screen = mountedScreens[name];
+  if (!screen) throw new Error(`No screen is called ${name}`);
+  return screen;
+}
+
 function componentOf(route: RouteDef): ComponentType<object> {
-  return isNavigatorRoute(route) ? navigatorComponent(route.navigator) : route.screen;
+  return isNavigatorRoute(route)
+    ? navigatorComponent(route.navigator)
+    : screenComponent(route.screen);
 }
 
 function navigatorComponent(def: NavigatorDef): ComponentType<object> {
@@ -90,7 +102,7 @@ function makeNavigator(def: NavigatorDef): ComponentType<object> {
         );
       };
     case 'drawer': {
-      const Content = def.drawerContent;
+      const Content = def.drawerContent ? screenComponent(def.drawerContent) : undefined;
       const drawerContent = (props: DrawerContentComponentProps) => (
         <DrawerContentScope navigation={props.navigation as unknown as NavigationLike}>
           {Content ? <Content /> : null}

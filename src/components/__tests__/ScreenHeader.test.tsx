@@ -2,28 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { logOut } from '../../features/account/logInActions';
 import { fakeDevice } from '../../platform/testing';
 import { SAVE_USER } from '../../store/slices/logInActionTypes';
 import type { UserRecord } from '../../store/models';
 import { makeTestStore, renderWithStore } from '../../testing/store';
 import { AppIcons } from '../AppIcons';
-import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
+import { ScreenHeader, ScreenHeaderActionsProvider, type ScreenHeaderProps } from '../ScreenHeader';
 
-// Every route but "Nowhere" is held by some navigator.
+// Every route but "Credit" is held by some navigator (as in the roots without credits).
 const mockNavigation = {
-  navigate: jest.fn((name: string) => name !== 'Nowhere'),
+  navigate: jest.fn((name: string) => name !== 'Credit'),
   goBack: jest.fn(),
 };
 
-jest.mock('../../app/navigation/handle', () => ({
+jest.mock('../../navigation/handle', () => ({
   useAppNavigation: () => mockNavigation,
 }));
-// A sign-out whose call never answers: the header must not wait for it.
-const mockPendingSignOut = jest.fn(() => new Promise<void>(() => {}));
-jest.mock('../../features/account/logInActions', () => ({
-  logOut: jest.fn(() => mockPendingSignOut),
-}));
+// The sign-out the app root gives the header.
+const logOut = jest.fn();
 
 const driver: UserRecord = {
   token: 'tok-123',
@@ -41,7 +37,12 @@ function renderHeader(
   const logIn: Record<string, unknown> = { user: user && { ...driver, ...user } };
   if (creditsUser !== undefined) logIn.creditsUser = creditsUser;
   const store = makeTestStore({ logIn });
-  return renderWithStore(<ScreenHeader {...props} />, { store });
+  return renderWithStore(
+    <ScreenHeaderActionsProvider value={{ logOut }}>
+      <ScreenHeader {...props} />
+    </ScreenHeaderActionsProvider>,
+    { store },
+  );
 }
 
 beforeEach(() => {
@@ -105,7 +106,7 @@ describe('ScreenHeader', () => {
     case                                                | props                                             | back     | route         | goBack
     ${'customBack over customRoute'}                    | ${{ customBack: jest.fn(), customRoute: 'Menu' }} | ${true}  | ${null}       | ${false}
     ${'customRoute over going back'}                    | ${{ customRoute: 'MenuBase' }}                    | ${false} | ${'MenuBase'} | ${false}
-    ${'going back when no navigator holds customRoute'} | ${{ customRoute: 'Nowhere' }}                     | ${false} | ${'Nowhere'}  | ${true}
+    ${'going back when no navigator holds customRoute'} | ${{ customRoute: 'Credit' }}                      | ${false} | ${'Credit'}   | ${true}
     ${'going back one step'}                            | ${{}}                                             | ${false} | ${null}       | ${true}
   `('back arrow: $case', ({ props, back, route, goBack }) => {
     renderHeader({ title: 'T', ...props });
@@ -162,11 +163,10 @@ describe('ScreenHeader', () => {
       expect(shown[0].buttons.map((button) => button.text)).toEqual(['Si', 'No']);
     }
 
-    it('"Si" signs out with the token and opens LogIn without waiting', () => {
+    it('"Si" signs out with the token and opens LogIn', () => {
       askToSignOut();
       act(() => fakeDevice.dialogs.press('Si'));
-      expect(logOut).toHaveBeenCalledWith({ token: 'tok-123' });
-      expect(mockPendingSignOut).toHaveBeenCalledTimes(1);
+      expect(logOut.mock.calls).toEqual([['tok-123']]);
       expect(mockNavigation.navigate).toHaveBeenCalledWith('LogIn');
     });
 

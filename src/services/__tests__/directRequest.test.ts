@@ -47,20 +47,18 @@ describe('directRequest', () => {
 
   it('reaches the credit paths with their methods only', async () => {
     await expect(directRequest('plans', { token: TOKEN })).resolves.toMatchObject({ Success: 1 });
-    await directRequest('credits', { token: TOKEN });
     await directRequest('suscription', { token: TOKEN, body: { PlanId: 1 } });
     const sent = (await service.fake.control.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(sent).toEqual(['GET plans', 'GET credits', 'POST suscription']);
+    expect(sent).toEqual(['GET plans', 'POST suscription']);
     for (const [path, method] of [
       ['plans', 'POST'],
-      ['credits', 'POST'],
       ['suscription', 'GET'],
     ] as const) {
       await expect(
         directRequest(path as DirectRequestPath, { method: method as 'POST', token: TOKEN }),
       ).rejects.toMatchObject({ kind: 'request' });
     }
-    expect(await service.fake.control.requests()).toHaveLength(3);
+    expect(await service.fake.control.requests()).toHaveLength(2);
   });
 
   it('refuses paths and methods outside the list without calling out', async () => {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { listOf, recordPayload } from './payload';
 
 import type { BaseTravelTabGroup } from '../models';
 import { GOT_BASE_TRAVEL, WAITING_BASE_TRAVEL } from './baseTravelActionTypes';
@@ -38,8 +38,13 @@ export function baseTravelReducer(
     case WAITING_BASE_TRAVEL:
       return { ...state, loading: true, arrayBaseTravel: [] };
     case GOT_BASE_TRAVEL: {
-      const { viajes, tab } = payloadOf<BaseTravelData>(action);
-      return { ...state, loading: false, arrayBaseTravel: viajes, proTab: tab };
+      const { viajes, tab } = recordPayload<BaseTravelData>(action);
+      return {
+        ...state,
+        loading: false,
+        arrayBaseTravel: listOf<BaseTravelTabGroup>(viajes),
+        proTab: typeof tab === 'string' ? tab : state.proTab,
+      };
     }
     default:
       return state;

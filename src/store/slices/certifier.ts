@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { recordOrNullPayload } from './payload';
 import { RESAMPLING_SET_CURRENT_LOT, SACK_SET_CURRENT_LOT } from './certifierActionTypes';
 import type { LotRecord } from './reception';
 
@@ -21,9 +22,9 @@ export function certifierReducer(
 ): CertifierState {
   switch (action.type) {
     case SACK_SET_CURRENT_LOT:
-      return { ...state, currentSackLot: (action.payload ?? null) as LotRecord | null };
+      return { ...state, currentSackLot: recordOrNullPayload<LotRecord>(action) };
     case RESAMPLING_SET_CURRENT_LOT:
-      return { ...state, currentResamplingLot: (action.payload ?? null) as LotRecord | null };
+      return { ...state, currentResamplingLot: recordOrNullPayload<LotRecord>(action) };
     default:
       return state;
   }

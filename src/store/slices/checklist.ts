@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ServiceId } from '../models';
+import { listPayload, recordOrNullPayload } from './payload';
 import {
   ERROR_GOT_FORMS,
   GETTING_FORMS,
@@ -35,14 +36,14 @@ export function checklistReducer(
 ): ChecklistState {
   switch (action.type) {
     case SET_CHECKLIST:
-      return { ...state, checklist: (action.payload ?? []) as ChecklistRecord[] };
+      return { ...state, checklist: listPayload<ChecklistRecord>(action) };
     case GETTING_FORMS:
       return { ...state, loading: true };
     case GOT_FORMS:
     case ERROR_GOT_FORMS:
       return { ...state, loading: false };
     case SET_CHECKLIST_SELECTED:
-      return { ...state, checklistSelected: (action.payload ?? null) as ChecklistRecord | null };
+      return { ...state, checklistSelected: recordOrNullPayload<ChecklistRecord>(action) };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ServiceRecord } from '../models';
+import { listPayload } from './payload';
 import {
   GOT_LIST_CONTRACT,
   GOT_LOTE_CONTRACT,
@@ -35,9 +36,9 @@ export function contractReducer(
     case STOP_WAITING_CONTRACT:
       return { ...state, loading: false };
     case GOT_LIST_CONTRACT:
-      return { ...state, listContracts: (action.payload ?? []) as ContractRecord[] };
+      return { ...state, listContracts: listPayload<ContractRecord>(action) };
     case GOT_LOTE_CONTRACT:
-      return { ...state, lotesContract: (action.payload ?? []) as LotRecord[] };
+      return { ...state, lotesContract: listPayload<LotRecord>(action) };
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { idPayload, listPayload } from './payload';
 import { FINISH__PLAN_SUSCRIPTION, INIT_PLAN_SUSCRIPTION, SET_PLAN } from './creditsActionTypes';
 
 /** A subscription plan as the plan service delivers it. */
@@ -34,9 +35,9 @@ export function creditsReducer(
     case INIT_PLAN_SUSCRIPTION:
       return { ...state, loading: true };
     case FINISH__PLAN_SUSCRIPTION:
-      return { ...state, plans: (action.payload ?? []) as PlanRecord[], loading: false };
+      return { ...state, plans: listPayload<PlanRecord>(action), loading: false };
     case SET_PLAN:
-      return { ...state, planSelected: (action.payload ?? null) as PlanRecord['Id'] | null };
+      return { ...state, planSelected: idPayload(action) as PlanRecord['Id'] | null };
     default:
       return state;
   }

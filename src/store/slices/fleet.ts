@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { applyFieldSetter, flagPayload, listPayload } from './payload';
 
 import type { ServiceRecord } from '../models';
 import {
@@ -54,15 +54,13 @@ export function fleetReducer(
     case WAITING_FLEET_DATA:
       return { ...state, loading: true };
     case GOT_FLEET_DATA:
-      return { ...state, loading: false, arrayMiscellaneous: payloadOf<ServiceRecord[]>(action) };
+      return { ...state, loading: false, arrayMiscellaneous: listPayload<ServiceRecord>(action) };
     case STOP_WAITING_FLEET_DATA:
       return { ...state, loading: false };
-    case SET_INPUT_FLEET: {
-      const { prop, value } = payloadOf<SetInputFleetPayload>(action);
-      return { ...state, [prop]: value };
-    }
+    case SET_INPUT_FLEET:
+      return applyFieldSetter(state, action);
     case SET_LOADING_INVITATIONS:
-      return { ...state, loadingInvitations: payloadOf<boolean>(action) };
+      return { ...state, loadingInvitations: flagPayload(action) };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ServiceId } from '../models';
+import { listPayload, recordOrNullPayload } from './payload';
 import {
   ERROR_GOT_QUESTIONS,
   GETTING_QUESTIONS,
@@ -36,14 +37,14 @@ export function formsReducer(
 ): FormsState {
   switch (action.type) {
     case SET_FORMS:
-      return { ...state, forms: (action.payload ?? []) as FormRecord[] };
+      return { ...state, forms: listPayload<FormRecord>(action) };
     case GETTING_QUESTIONS:
       return { ...state, loading: true };
     case GOT_QUESTIONS:
     case ERROR_GOT_QUESTIONS:
       return { ...state, loading: false };
     case SET_FORM_SELECTED:
-      return { ...state, formSelected: (action.payload ?? null) as FormRecord | null };
+      return { ...state, formSelected: recordOrNullPayload<FormRecord>(action) };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { SelectOption } from '../models';
+import { listPayload } from './payload';
 import { ERROR_GOT_INCIDENTES, GETTING_INCIDENTES, GOT_INCIDENTES } from './incidentesActionTypes';
 
 export interface IncidentesState {
@@ -25,7 +26,7 @@ export function incidentesReducer(
     case GOT_INCIDENTES:
       return {
         ...state,
-        listIncidentes: (action.payload ?? []) as SelectOption[],
+        listIncidentes: listPayload<SelectOption>(action),
         loading: false,
       };
     case ERROR_GOT_INCIDENTES:

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { flagPayload, listPayload, recordPayload } from './payload';
 
 import type { PickedAddress, ServiceRecord } from '../models';
 import {
@@ -45,19 +45,19 @@ export function listClientReducer(
 ): ListClientState {
   switch (action.type) {
     case LIST_CLI_CHANGE_LOADING_LIST:
-      return { ...state, loadingList: payloadOf<boolean>(action) };
+      return { ...state, loadingList: flagPayload(action) };
     case LIST_CLI_GET: {
-      const clients = payloadOf<ServiceRecord[]>(action);
+      const clients = listPayload<ServiceRecord>(action);
       return { ...state, clientList: clients, tmpClientList: clients };
     }
     case SET_CLIENTS:
-      return { ...state, clientList: payloadOf<ServiceRecord[]>(action) };
+      return { ...state, clientList: listPayload<ServiceRecord>(action) };
     case LIST_CLI_CHANGE_LOADING_ADD:
-      return { ...state, loadingAdd: payloadOf<boolean>(action) };
+      return { ...state, loadingAdd: flagPayload(action) };
     case LIST_CLI_GET_TYPE_DOCUMENT:
-      return { ...state, typeDoc: payloadOf<ServiceRecord[]>(action) };
+      return { ...state, typeDoc: listPayload<ServiceRecord>(action) };
     case SET_DIRECTION:
-      return { ...state, direction: payloadOf<PickedAddress>(action) };
+      return { ...state, direction: recordPayload<PickedAddress>(action) as PickedAddress };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { flagPayload, idOf, isRecord, payloadOf, recordsOf, textPayload } from './payload';
 
 import type { Coordinates, RegisterTypeRecord, UserRecord } from '../models';
 import {
@@ -33,6 +33,11 @@ export interface LogInState {
   infoCode?: unknown;
   /** Trip credit balance: a number, or a text such as "00". */
   creditsUser: number | string;
+  /**
+   * Who signed in last on this device (`userKeyOf` of the user), kept across sign-out so that
+   * a sign-in can tell the same user coming back from another one. Absent until a sign-in.
+   */
+  lastUserKey?: string;
 }
 
 export const logInInitialState: LogInState = {
@@ -45,6 +50,31 @@ export const logInInitialState: LogInState = {
   creditsUser: 0,
 };
 
+// A short fingerprint of a token, so that a key never holds the token itself.
+function fingerprint(text: string): string {
+  let h1 = 0x811c9dc5;
+  let h2 = 0x9747b28c ^ text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 0x01000193);
+    h2 = Math.imul(h2 ^ code, 0x5bd1e995);
+  }
+  return `${(h1 >>> 0).toString(36)}${(h2 >>> 0).toString(36)}`;
+}
+
+/**
+ * The identity of a signed-in user: its `Id` when it has one (15 and "15" are the same user),
+ * else a fingerprint of its token; null for anything that is not a user record.
+ */
+export function userKeyOf(user: unknown): string | null {
+  if (!isRecord(user)) return null;
+  const id = idOf(user.Id);
+  if (id !== null) return `id:${String(id)}`;
+  return typeof user.token === 'string' && user.token !== ''
+    ? `token:${fingerprint(user.token)}`
+    : null;
+}
+
 export interface SaveUserAction {
   type: typeof SAVE_USER;
   payload: UserRecord;
@@ -55,31 +85,57 @@ export interface SetLocationUserAction {
   payload: Coordinates;
 }
 
+function isCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 export function logInReducer(
   state: LogInState = logInInitialState,
   action: UnknownAction,
 ): LogInState {
   switch (action.type) {
-    case SAVE_USER:
-      return { ...state, user: payloadOf<UserRecord>(action) };
+    case SAVE_USER: {
+      // Only a user record signs in; anything else changes nothing.
+      if (!isRecord(action.payload)) return state;
+      const key = userKeyOf(action.payload);
+      const { lastUserKey: _previous, ...rest } = state;
+      return {
+        ...rest,
+        user: payloadOf<UserRecord>(action),
+        ...(key === null ? {} : { lastUserKey: key }),
+      };
+    }
     case CLEAR_USER:
-      return { ...logInInitialState };
+      return state.lastUserKey === undefined
+        ? { ...logInInitialState }
+        : { ...logInInitialState, lastUserKey: state.lastUserKey };
     case SET_CURRENT_PAGE:
-      return { ...state, currentPage: payloadOf<CurrentPage>(action) };
+      return { ...state, currentPage: textPayload(action, state.currentPage) };
     case SET_LOCATION_USER: {
-      const { latitude, longitude } = payloadOf<Coordinates>(action);
-      return { ...state, latitude, longitude };
+      const { latitude, longitude } = isRecord(action.payload)
+        ? (action.payload as Partial<Coordinates>)
+        : {};
+      return {
+        ...state,
+        latitude: isCoordinate(latitude) ? latitude : state.latitude,
+        longitude: isCoordinate(longitude) ? longitude : state.longitude,
+      };
     }
     case SET_CONNECTION_USER:
-      return { ...state, hasConnection: payloadOf<boolean>(action) };
+      return { ...state, hasConnection: flagPayload(action) };
     case GET_REGISTER_TYPE:
-      return { ...state, registerTypes: payloadOf<RegisterTypeRecord[]>(action) };
+      return { ...state, registerTypes: recordsOf<RegisterTypeRecord>(action.payload) };
     case CHANGE_REGISTER_LOADING:
-      return { ...state, loadingRegister: payloadOf<boolean>(action) };
+      return { ...state, loadingRegister: flagPayload(action) };
     case VALIDATE_CODE:
       return { ...state, infoCode: payloadOf<unknown>(action) };
-    case SET_CREDITS_USER:
-      return { ...state, creditsUser: payloadOf<number | string>(action) };
+    case SET_CREDITS_USER: {
+      const credits = action.payload;
+      return typeof credits === 'string' ||
+        (typeof credits === 'number' && Number.isFinite(credits))
+        ? { ...state, creditsUser: credits }
+        : state;
+    }
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { recordOrNull, recordPayload } from './payload';
 import {
   ERROR_MONEDERO,
   INIT_REQ_MONEDERO,
@@ -94,22 +95,22 @@ export function monederoReducer(
     case INIT_REQ_MONEDERO:
       return { ...state, isLoading: true };
     case SUCCESSFULL_REQ_MONEDERO: {
-      const payload = (action.payload ?? {}) as WalletPayload;
+      const payload = recordPayload<WalletPayload>(action);
       return {
         ...state,
-        propios: payload.propios ?? null,
-        terceros: payload.terceros ?? null,
-        referidos: payload.referidos ?? null,
+        propios: recordOrNull<WalletRecord>(payload.propios),
+        terceros: recordOrNull<WalletRecord>(payload.terceros),
+        referidos: recordOrNull<WalletRecord>(payload.referidos),
         isLoading: false,
       };
     }
     case SUCCESSFULL_REQ_MONEDERO_DATE: {
-      const payload = (action.payload ?? {}) as WalletPayload;
+      const payload = recordPayload<WalletPayload>(action);
       return {
         ...state,
-        propiosDate: payload.propios ?? null,
-        tercerosDate: payload.terceros ?? null,
-        referidosDate: payload.referidos ?? null,
+        propiosDate: recordOrNull<WalletRecord>(payload.propios),
+        tercerosDate: recordOrNull<WalletRecord>(payload.terceros),
+        referidosDate: recordOrNull<WalletRecord>(payload.referidos),
         isLoading: false,
       };
     }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { flagPayload, listOrRecordPayload } from './payload';
 
 import type { NotificationRecord } from '../models';
 import {
@@ -53,13 +53,13 @@ export function notificationsReducer(
       // A person's list that came back empty sends no record: keep a list, never undefined.
       return {
         ...state,
-        notifications: payloadOf<NotificationsPayload | undefined>(action) ?? [],
+        notifications: listOrRecordPayload<NotificationRecord>(action),
         loading: false,
       };
     case ERROR_GETTING_NOTIFICATIONS:
       return { ...state, loading: false };
     case SHOW_BADGE:
-      return { ...state, showBadge: payloadOf<boolean>(action) };
+      return { ...state, showBadge: flagPayload(action) };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { NotificationRecord } from '../models';
+import { listOrRecordPayload } from './payload';
 import {
   GOT_NOTIFICATIONS,
   NOTIFICATIONS_LOADING,
@@ -33,7 +34,7 @@ export function notificationsOSReducer(
     case GOT_NOTIFICATIONS:
       return {
         ...state,
-        notifications: (action.payload ?? []) as NotificationsOSState['notifications'],
+        notifications: listOrRecordPayload<NotificationRecord>(action),
         loading: false,
       };
     default:

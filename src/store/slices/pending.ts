@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { applyFieldSetter } from './payload';
 
 import type { ServiceRecord } from '../models';
 import { GOT_PENDING_DATA, SET_PENDING_DATA, WAITING_PENDING_DATA } from './pendingActionTypes';
@@ -42,10 +42,8 @@ export function pendingReducer(
       return { ...state, loading: true };
     case GOT_PENDING_DATA:
       return { ...state, loading: false };
-    case SET_PENDING_DATA: {
-      const { prop, value } = payloadOf<SetPendingDataPayload>(action);
-      return { ...state, [prop]: value };
-    }
+    case SET_PENDING_DATA:
+      return applyFieldSetter(state, action);
     default:
       return state;
   }

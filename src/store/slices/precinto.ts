@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { listPayload, numberPayload, textPayload } from './payload';
 import {
   INIT_PRECINTO,
   SET_INIT_SCAN,
@@ -34,11 +35,11 @@ export function precintoReducer(
     case INIT_PRECINTO:
       return { ...state, listPrecinto: [] };
     case SET_LIST_PRECINTO:
-      return { ...state, listPrecinto: (action.payload ?? []) as string[] };
+      return { ...state, listPrecinto: listPayload<string>(action) };
     case SET_SCAN_PRECINTO_CODE:
-      return { ...state, code: action.payload as string };
+      return { ...state, code: textPayload(action, state.code) };
     case SET_SCAN_PRECINTO_POSITION:
-      return { ...state, position: action.payload as number };
+      return { ...state, position: numberPayload(action, null) };
     case SET_INIT_SCAN:
       return { ...state, code: '', position: null };
     default:

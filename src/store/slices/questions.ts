@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ServiceId, ServiceRecord } from '../models';
+import { recordOrNullPayload } from './payload';
 import {
   CLEAR_RESPONSE,
   QUESTION_LOADING,
@@ -49,7 +50,7 @@ export function questionsReducer(
     case SET_QUESTIONS:
       return {
         ...state,
-        questions: (action.payload ?? null) as QuestionModel | null,
+        questions: recordOrNullPayload<QuestionModel>(action),
         loading: false,
       };
     case QUESTION_LOADING:
@@ -57,7 +58,7 @@ export function questionsReducer(
     case QUESTION_STOP_LOADING:
       return { ...state, loading: false };
     case SET_RESPONSE:
-      return { ...state, response: (action.payload ?? null) as PreparedResponse | null };
+      return { ...state, response: recordOrNullPayload<PreparedResponse>(action) };
     case CLEAR_RESPONSE:
       return { ...state, response: null };
     default:

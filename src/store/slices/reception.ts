@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ServiceRecord } from '../models';
+import { listOf, listPayload, recordPayload } from './payload';
 import {
   ERROR_GET_LOTS,
   ERROR_GET_PLATES,
@@ -95,26 +96,26 @@ export function receptionReducer(
     case GOT_PLATES:
       return {
         ...state,
-        plates: (action.payload ?? []) as PlateRecord[],
+        plates: listPayload<PlateRecord>(action),
         lots: [],
         loading: false,
       };
     case GOT_LOTS:
     case GOT_NEW_LOTS: {
-      const payload = (action.payload ?? {}) as LotsPayload;
+      const payload = recordPayload<LotsPayload>(action);
       return {
         ...state,
-        lots: payload.Lotes ?? [],
-        range: payload.AttributeTemperature ?? [],
+        lots: listOf<LotRecord>(payload.Lotes),
+        range: listOf<AttributeTemperature>(payload.AttributeTemperature),
         loading: false,
       };
     }
     case GOT_PLATES_LIST:
-      return { ...state, platesList: (action.payload ?? []) as PlateRecord[] };
+      return { ...state, platesList: listPayload<PlateRecord>(action) };
     case GOT_NICHOS:
-      return { ...state, nichos: (action.payload ?? []) as NicheRecord[], loading: false };
+      return { ...state, nichos: listPayload<NicheRecord>(action), loading: false };
     case GOT_DIFFERENCE:
-      return { ...state, difference: (action.payload ?? []) as DifferenceReason[], loading: false };
+      return { ...state, difference: listPayload<DifferenceReason>(action), loading: false };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { applyFieldSetter, listOf, listPayload, recordPayload } from './payload';
 
 import type { ProviderRecord, SedeOption, SelectOption } from '../models';
 import {
@@ -97,16 +97,16 @@ export function requestReducer(
       return { ...state, loading: false };
     case REQUEST_GOT_DATA: {
       const { origen, destino, producto, tipo, proveedor, date, hour } =
-        payloadOf<RequestData>(action);
+        recordPayload<RequestData>(action);
       return {
         ...state,
-        origen,
-        destino,
-        producto,
-        tipo,
-        proveedor,
-        date,
-        hour,
+        origen: listOf(origen),
+        destino: listOf(destino),
+        producto: listOf(producto),
+        tipo: listOf(tipo),
+        proveedor: listOf(proveedor),
+        date: typeof date === 'string' ? date : state.date,
+        hour: typeof hour === 'string' ? hour : state.hour,
         idSelectOrigen: 0,
         idSelectDestino: 0,
         idSelectProduct: 0,
@@ -117,12 +117,10 @@ export function requestReducer(
         unit: '',
       };
     }
-    case SET_INPUT_REQUEST: {
-      const { prop, value } = payloadOf<SetInputRequestPayload>(action);
-      return { ...state, [prop]: value };
-    }
+    case SET_INPUT_REQUEST:
+      return applyFieldSetter(state, action);
     case REQUEST_FILTER_PROVIDER:
-      return { ...state, proveedorFilter: payloadOf<SelectOption[]>(action) };
+      return { ...state, proveedorFilter: listPayload<SelectOption>(action) };
     default:
       return state;
   }

@@ -1,6 +1,15 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import {
+  flagPayload,
+  idOf,
+  isRecord,
+  listOf,
+  listPayload,
+  mergeFields,
+  recordOf,
+  recordPayload,
+} from './payload';
 
 import type {
   AddressCandidate,
@@ -35,8 +44,8 @@ export interface ShippingDetail {
   /** "HH:mm" */
   hour: string;
   product: number;
-  /** The chosen operator or courier. */
-  transferManager: number;
+  /** The chosen operator or courier (an id as the service sends it). */
+  transferManager: number | string;
   taskIdreq: number;
   typeProgramation: number;
   providerselected: number;
@@ -169,7 +178,7 @@ export interface InitDataPayload {
 export interface MotorizedSelectedPayload {
   initOperators: SelectOption[];
   historyOperators: ServiceRecord[];
-  idOperator: number;
+  idOperator: number | string;
 }
 
 export interface AddDriverPayload {
@@ -221,37 +230,39 @@ export function requestV2Reducer(
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        destination: [...state.destination, 0],
+        destination: [...listOf<number>(state.destination), 0],
       };
     case REMOVE_DESTINATION: {
-      const { index } = payloadOf<RemoveDestinationPayload>(action);
+      const { index } = recordPayload<RemoveDestinationPayload>(action);
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        destination: state.destination.filter((_, i) => i !== index),
+        destination: listOf<number>(state.destination).filter((_, i) => i !== index),
       };
     }
     case ADD_INPUT_FORM:
-      return { ...state, ...payloadOf<Partial<RequestV2State>>(action) };
+      return mergeFields(state, action);
     case RELOAD_INITIAL_STATE:
       return { ...requestV2InitialState };
     case INIT_DATA: {
-      const { initData, history } = payloadOf<InitDataPayload>(action);
+      const payload = recordPayload<InitDataPayload>(action);
+      const initData = recordOf<RequestV2Options>(payload.initData);
+      const history = recordOf<RequestV2History>(payload.history);
       return {
         ...state,
         initData: {
           ...state.initData,
-          products: initData.products,
-          operators: initData.operators,
-          companyBase: initData.companyBase,
-          routes: initData.routes,
+          products: listOf(initData.products),
+          operators: listOf(initData.operators),
+          companyBase: listOf(initData.companyBase),
+          routes: listOf(initData.routes),
         },
         history: {
           ...state.history,
-          products: history.products,
-          operators: history.operators,
-          companyBase: history.companyBase,
-          routes: history.routes,
+          products: listOf(history.products),
+          operators: listOf(history.operators),
+          companyBase: listOf(history.companyBase),
+          routes: listOf(history.routes),
         },
         destination: [0],
         shippingDetail: stamped(state.shippingDetail, taskReset),
@@ -260,7 +271,7 @@ export function requestV2Reducer(
     case SET_BACKDROP:
       return {
         ...state,
-        ui: { ...state.ui, backDrop: payloadOf<boolean>(action) },
+        ui: { ...state.ui, backDrop: flagPayload(action) },
         destination: [0],
         shippingDetail: stamped(state.shippingDetail, { ...taskReset, keyDestination: 0 }),
       };
@@ -268,60 +279,75 @@ export function requestV2Reducer(
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        ui: { ...state.ui, isLoadingSearch: payloadOf<boolean>(action) },
+        ui: { ...state.ui, isLoadingSearch: flagPayload(action) },
       };
     case SET_LOADING:
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        ui: { ...state.ui, isLoading: payloadOf<boolean>(action) },
+        ui: { ...state.ui, isLoading: flagPayload(action) },
       };
     case SET_COMPANY_BASE:
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        initData: { ...state.initData, companyBase: [...payloadOf<SelectOption[]>(action)] },
+        initData: { ...state.initData, companyBase: [...listPayload<SelectOption>(action)] },
       };
     case SET_DIRECTIONS_REFRESH:
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        reloadDirections: payloadOf<boolean>(action),
+        reloadDirections: flagPayload(action),
       };
     case SET_MODAL:
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        ui: { ...state.ui, modal: payloadOf<boolean>(action) },
+        ui: { ...state.ui, modal: flagPayload(action) },
       };
     case SET_MODAL_LARGE:
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        ui: { ...state.ui, largeModal: payloadOf<boolean>(action) },
+        ui: { ...state.ui, largeModal: flagPayload(action) },
       };
     case SET_MOTORIZED:
       return {
         ...state,
         shippingDetail: stamped(state.shippingDetail),
-        motorized: [...payloadOf<ServiceRecord[]>(action)],
+        motorized: [...listPayload<ServiceRecord>(action)],
       };
     case SET_MOTORIZED_SELECTED: {
       const { initOperators, historyOperators, idOperator } =
-        payloadOf<MotorizedSelectedPayload>(action);
+        recordPayload<MotorizedSelectedPayload>(action);
+      const operator = idOf(idOperator);
       return {
         ...state,
-        initData: { ...state.initData, operators: initOperators },
-        history: { ...state.history, operators: historyOperators },
-        shippingDetail: stamped(state.shippingDetail, { transferManager: idOperator }),
+        initData: { ...state.initData, operators: listOf(initOperators) },
+        history: { ...state.history, operators: listOf(historyOperators) },
+        shippingDetail: stamped(
+          state.shippingDetail,
+          operator === null ? {} : { transferManager: operator },
+        ),
       };
     }
     case REQUEST_V2_ADD_DRIVER: {
-      const { init, history } = payloadOf<AddDriverPayload>(action);
+      // Only records join the lists: an entry of another kind could not be drawn as an option.
+      const { init, history } = recordPayload<AddDriverPayload>(action);
+      const operators = listOf<SelectOption>(recordOf<RequestV2Options>(state.initData).operators);
+      const historyOperators = listOf<ServiceRecord>(
+        recordOf<RequestV2History>(state.history).operators,
+      );
       return {
         ...state,
-        initData: { ...state.initData, operators: [...state.initData.operators, init] },
-        history: { ...state.history, operators: [...state.history.operators, history] },
+        initData: {
+          ...state.initData,
+          operators: isRecord(init) ? [...operators, init] : [...operators],
+        },
+        history: {
+          ...state.history,
+          operators: isRecord(history) ? [...historyOperators, history] : [...historyOperators],
+        },
       };
     }
     default:

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import { applyFieldSetter } from './payload';
 
 import { SET_INPUT_SEDE, START_LOADING_SEDE, STOP_LOADING_SEDE } from './sedeActionTypes';
 
@@ -33,10 +33,8 @@ export interface SetInputSedeAction {
 
 export function sedeReducer(state: SedeState = sedeInitialState, action: UnknownAction): SedeState {
   switch (action.type) {
-    case SET_INPUT_SEDE: {
-      const { prop, value } = payloadOf<SetInputSedePayload>(action);
-      return { ...state, [prop]: value };
-    }
+    case SET_INPUT_SEDE:
+      return applyFieldSetter(state, action);
     case START_LOADING_SEDE:
       return { ...state, loading: true };
     case STOP_LOADING_SEDE:

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { listOf, recordPayload } from './payload';
 import type { AttributeTemperature, LotRecord } from './reception';
 import { GOT_LIST_FOLLOW, STOP_WAITING_FOLLOW, WAITING_FOLLOW } from './seguimientoActionTypes';
 
@@ -34,11 +35,11 @@ export function seguimientoReducer(
     case STOP_WAITING_FOLLOW:
       return { ...state, loading: false };
     case GOT_LIST_FOLLOW: {
-      const payload = (action.payload ?? {}) as FollowListPayload;
+      const payload = recordPayload<FollowListPayload>(action);
       return {
         ...state,
-        listFollow: payload.Lotes ?? [],
-        rangeFollow: payload.AttributeTemperature ?? [],
+        listFollow: listOf<LotRecord>(payload.Lotes),
+        rangeFollow: listOf<AttributeTemperature>(payload.AttributeTemperature),
       };
     }
     default:

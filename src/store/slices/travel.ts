@@ -1,6 +1,19 @@
 import type { UnknownAction } from 'redux';
 
-import { payloadOf } from './payload';
+import {
+  applyFieldSetter,
+  flagPayload,
+  idOf,
+  idPayload,
+  isRecord,
+  listOf,
+  listPayload,
+  numberPayload,
+  recordOrNull,
+  recordOrNullPayload,
+  recordPayload,
+  textPayload,
+} from './payload';
 
 import type {
   Coordinates,
@@ -142,17 +155,31 @@ export interface MonitorTravelAction {
   payload: MonitorTravelPayload;
 }
 
-/** Marks done every task whose id, as text, is the checked activity id as text. */
-function checkTask(tasks: TaskRecord[], { ActivityId, DateCheck }: CheckTaskPayload): TaskRecord[] {
-  const checked = String(ActivityId);
-  return tasks.map((task) =>
-    String(task.Id) === checked ? { ...task, DateRegister: DateCheck, StatusId: 2 } : task,
+/**
+ * Marks done every task whose id, as text, is the checked activity id as text. The tasks may
+ * come from storage in any shape: what is not a list counts as no tasks, and entries that are
+ * not records are kept as they are. A payload without an activity id marks nothing.
+ */
+function checkTask(tasks: unknown, action: UnknownAction): TaskRecord[] {
+  const { ActivityId, DateCheck } = recordPayload<CheckTaskPayload>(action);
+  const activity = idOf(ActivityId);
+  const checked = activity === null ? null : String(activity);
+  return listOf<TaskRecord>(tasks).map((task) =>
+    checked !== null && isRecord(task) && String(task.Id) === checked
+      ? { ...task, DateRegister: DateCheck, StatusId: 2 }
+      : task,
   );
 }
 
 /** Sets the result of the tasks whose id equals the payload's in value and type. */
-function realizeTask(tasks: TaskRecord[], { Id, IsRealized }: RealizedTaskPayload): TaskRecord[] {
-  return tasks.map((task) => (task.Id === Id ? { ...task, IsRealized } : task));
+function realizeTask(tasks: unknown, action: UnknownAction): TaskRecord[] {
+  const { Id, IsRealized } = recordPayload<RealizedTaskPayload>(action);
+  const id = idOf(Id);
+  return listOf<TaskRecord>(tasks).map((task) =>
+    id !== null && isRecord(task) && task.Id === id
+      ? { ...task, IsRealized: IsRealized ?? null }
+      : task,
+  );
 }
 
 export function travelReducer(
@@ -161,24 +188,21 @@ export function travelReducer(
 ): TravelState {
   switch (action.type) {
     case SET_CURRENT_TRAVEL:
-      return { ...state, currentTravel: payloadOf<TravelRecord | null>(action) };
+      return { ...state, currentTravel: recordOrNullPayload<TravelRecord>(action) };
     case SET_CURRENT_TASKS:
-      return { ...state, currentTasks: payloadOf<TaskRecord[]>(action) };
+      return { ...state, currentTasks: listPayload<TaskRecord>(action) };
     case SET_SERVICES:
-      return { ...state, ServicesLocal: payloadOf<TravelRecord[]>(action) };
+      return { ...state, ServicesLocal: listPayload<TravelRecord>(action) };
     case CHECK_TASK:
-      return {
-        ...state,
-        currentTasks: checkTask(state.currentTasks, payloadOf<CheckTaskPayload>(action)),
-      };
+      return { ...state, currentTasks: checkTask(state.currentTasks, action) };
     case SET_WATCHER_ID:
-      return { ...state, watcherId: payloadOf<WatchHandle | null>(action) };
+      return { ...state, watcherId: idPayload(action) as WatchHandle | null };
     case SET_CURRENT_POSITION:
-      return { ...state, currentPosition: payloadOf<Coordinates | null>(action) };
+      return { ...state, currentPosition: recordOrNullPayload<Coordinates>(action) };
     case SET_REFRESH_TRAVEL:
-      return { ...state, refreshTravel: payloadOf<boolean>(action) };
+      return { ...state, refreshTravel: flagPayload(action) };
     case SET_IN_INITIAL_SERVICE:
-      return { ...state, initialService: payloadOf<number>(action) };
+      return { ...state, initialService: numberPayload(action, state.initialService) };
     case SET_TRAVEL_RESET:
       return {
         ...state,
@@ -190,44 +214,44 @@ export function travelReducer(
         initialService: 1,
       };
     case SET_REALIZED_TASK:
-      return {
-        ...state,
-        currentTasks: realizeTask(state.currentTasks, payloadOf<RealizedTaskPayload>(action)),
-      };
-    case SET_DATA_TRAVEL: {
-      const { prop, value } = payloadOf<SetDataTravelPayload>(action);
-      return { ...state, [prop]: value };
-    }
+      return { ...state, currentTasks: realizeTask(state.currentTasks, action) };
+    case SET_DATA_TRAVEL:
+      return applyFieldSetter(state, action);
     case SET_ACTIVE_LOCATION:
-      return { ...state, isActiveLocation: payloadOf<boolean>(action) };
+      return { ...state, isActiveLocation: flagPayload(action) };
     case SET_LOADING_TRAVEL:
-      return { ...state, showModal: payloadOf<boolean>(action) };
+      return { ...state, showModal: flagPayload(action) };
     case SET_OBSERVATION:
-      return { ...state, observation: payloadOf<string>(action) };
+      return { ...state, observation: textPayload(action, state.observation) };
     case SET_PHOTOS:
-      return { ...state, photos: payloadOf<string[]>(action) };
+      return { ...state, photos: listPayload<string>(action) };
     case SET_PHOTOS_EXTEND:
-      return { ...state, photos_extend: payloadOf<unknown[]>(action) };
+      return { ...state, photos_extend: listPayload<unknown>(action) };
     case SET_CODES:
-      return { ...state, codes: payloadOf<string[]>(action) };
+      return { ...state, codes: listPayload<string>(action) };
     case SET_RELOAD_EVIDENCES:
       return { ...state, observation: '', photos: [], codes: [], photos_extend: [] };
     case SET_REQUEST_ID:
-      return { ...state, requestId: payloadOf<ServiceId | null>(action) };
+      return { ...state, requestId: idPayload(action) };
     case INITIAL_REQUEST_RESUME_MAP:
       return { ...state, loadingResumeMap: true };
     case SUCCESS_REQUEST_RESUME_MAP:
       return {
         ...state,
-        resumeCoorsMap: payloadOf<HistoryPoint[]>(action),
+        resumeCoorsMap: listPayload<HistoryPoint>(action),
         loadingResumeMap: false,
       };
     case ERROR_REQUEST_RESUME_MAP:
       return { ...state, loadingResumeMap: false };
     case SET_MONITOR_TRAVEL: {
       const { monitorTasks, monitorTravel, monitorRequestId } =
-        payloadOf<MonitorTravelPayload>(action);
-      return { ...state, monitorTasks, monitorTravel, monitorRequestId };
+        recordPayload<MonitorTravelPayload>(action);
+      return {
+        ...state,
+        monitorTasks: listOf<TaskRecord>(monitorTasks),
+        monitorTravel: recordOrNull<ServiceRecord>(monitorTravel),
+        monitorRequestId: idOf(monitorRequestId),
+      };
     }
     default:
       return state;

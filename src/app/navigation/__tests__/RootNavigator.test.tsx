@@ -5,13 +5,18 @@ import { dialog } from '../../../platform/dialog';
 import type { UserRecord } from '../../../store/models';
 import { makeTestStore, renderWithStore } from '../../../testing/store';
 import { AppNavigation } from '../AppNavigator';
-import { navigateFromOutside, navigationRef, switchRoot, type RouteParams } from '../handle';
-import type { RootRouteName } from '../routeTree';
+import {
+  navigateFromOutside,
+  navigationRef,
+  switchRoot,
+  type ParamsOf,
+} from '../../../navigation/handle';
+import type { RootRouteName, RouteName } from '../../../navigation/routeTree';
 
 // The tree is tested on its own: every screen is its placeholder here.
 jest.mock('../../ScreensIndex', () => {
   const actual = jest.requireActual('../../ScreensIndex');
-  const { makePlaceholderScreen } = jest.requireActual('../../placeholders');
+  const { makePlaceholderScreen } = jest.requireActual('../../../components/placeholders');
   const index = Object.fromEntries(
     Object.keys(actual.ScreensIndex).map((name) => [name, makePlaceholderScreen(name)]),
   );
@@ -46,7 +51,7 @@ async function enter(root: RootRouteName, user?: Partial<UserRecord>) {
   expect(await settle(() => switchRoot(root))).toBe(true);
 }
 
-const open = (name: string, params?: RouteParams) =>
+const open = <N extends RouteName>(name: N, params?: ParamsOf<N>) =>
   settle(() => navigateFromOutside(name, params));
 
 /** Route names from the root down to the screen in front. */
@@ -270,7 +275,7 @@ describe('route names', () => {
     const before = navigationRef.getRootState();
 
     // `History` exists nowhere; `Pending` only in other roots.
-    expect(await open('History')).toBe(false);
+    expect(await open('History' as RouteName)).toBe(false);
     expect(await open('Pending', { RequestId: 1 })).toBe(false);
     await settle(() => navigationRef.navigate('History'));
     expect(navigationRef.getRootState()).toEqual(before);

@@ -1,5 +1,5 @@
 /** Ending the running service on the device when the web service has closed it. */
-import { navigateFromOutside } from '../../../app/navigation/handle';
+import { navigateFromOutside } from '../../../navigation';
 import { showAlert } from '../../../services/utils';
 import type { AppThunk } from '../../../store';
 import { SET_CURRENT_PAGE } from '../../../store/slices/logInActionTypes';

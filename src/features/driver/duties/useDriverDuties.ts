@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigateFromOutside } from '../../../app/navigation/handle';
+import { navigateFromOutside } from '../../../navigation';
 import { backgroundTimer } from '../../../platform/backgroundTimer';
 import type { TimerHandle } from '../../../platform/backgroundTimerService';
 import { Location } from '../../../platform/backgroundLocation';

@@ -37,7 +37,7 @@ describe('logIn slice', () => {
 
   const registerTypes = [{ Id: 3, TypeRegister: 'driver', Description: 'Conductor' }];
   it.each<[string, unknown, Partial<LogInState>]>([
-    ['AUTH/SAVE_USER', user, { user }],
+    ['AUTH/SAVE_USER', user, { user, lastUserKey: expect.stringMatching(/^token:/) }],
     ['AUTH/SET_CURRENT_PAGE', 'checklist', { currentPage: 'checklist' }],
     [
       'SET_LOCATION_USER',
@@ -62,7 +62,7 @@ describe('logIn slice', () => {
     expect(state.user?.Extra).toEqual({ a: 1 });
   });
 
-  it('"AUTH/CLEAR_USER" brings back the initial record, without user or code information', () => {
+  it('"AUTH/CLEAR_USER" brings back the initial record, keeping only who signed in last', () => {
     let state = logInReducer(undefined, { type: 'AUTH/SAVE_USER', payload: user });
     for (const [type, payload] of [
       ['SET_CREDITS_USER', 12],
@@ -74,7 +74,7 @@ describe('logIn slice', () => {
       state = logInReducer(state, { type, payload });
     }
     const cleared = logInReducer(state, { type: 'AUTH/CLEAR_USER' });
-    expect(cleared).toEqual(logInInitialState);
+    expect(cleared).toEqual({ ...logInInitialState, lastUserKey: state.lastUserKey });
     expect(Object.keys(cleared)).not.toContain('user');
     expect(Object.keys(cleared)).not.toContain('infoCode');
   });
