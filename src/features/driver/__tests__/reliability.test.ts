@@ -6,6 +6,7 @@ import { fakeDevice } from '../../../platform/testing';
 import type { AppStore } from '../../../store';
 import type { UserRecord } from '../../../store/models';
 import { CLEAR_USER, SAVE_USER } from '../../../store/slices/logInActionTypes';
+import { setApiConfigForTesting } from '../../../services/ApiConfig';
 import { withFakeService } from '../../../testing/fakeService';
 import type { FakeReceived } from '../../../../fake-server/src/types';
 import { checkActivity, replayQueues } from '..';
@@ -201,6 +202,10 @@ describe('the network drops during a replay', () => {
 });
 
 describe('the app is killed during a replay and restarted', () => {
+  // The dead process's calls never settle; a short time limit lets their timers end with the
+  // suite instead of holding the worker after it.
+  beforeEach(() => setApiConfigForTesting({ timeoutMs: 3000 }));
+
   const CASES: [Kind, number, NetworkFault][] = [
     ['positions', 1, 'hang'],
     ['positions', 2, 'lost'],
