@@ -3,15 +3,18 @@
 // of user: every entry reaches the service, once (the entries of a call cut by a kill at most
 // twice), steps in order, and the queues end empty.
 import { fakeDevice } from '../../../platform/testing';
+import { DEFAULT_FIX } from '../../../platform/testing/fakePosition';
 import type { AppStore } from '../../../store';
 import type { UserRecord } from '../../../store/models';
 import { CLEAR_USER, SAVE_USER } from '../../../store/slices/logInActionTypes';
 import { setApiConfigForTesting } from '../../../services/ApiConfig';
 import { withFakeService } from '../../../testing/fakeService';
 import type { FakeReceived } from '../../../../fake-server/src/types';
-import { checkActivity, replayQueues } from '..';
-import { appendQueued } from '../actions/queueStore';
+import { checkActivity, checkEvidence, queueOffLineObject, replayQueues, sendLocation } from '..';
+import { flushPersistence } from '../../../store/persistence';
+import { appendQueued, QUEUE_NOT_STORED } from '../actions/queueStore';
 import { replayEvidence } from '../actions/replay';
+import { buildPositionRecord } from '../rules/positionRules';
 import { queueOf, type QueueName } from '../rules/queueRules';
 import {
   appProcess,
@@ -31,6 +34,8 @@ import {
 } from './support';
 
 const service = withFakeService();
+const wireFix = () =>
+  buildPositionRecord({ ...DEFAULT_FIX, latitude: -12.1, longitude: -77 }, '', null);
 const control = () => service.fake.control;
 let driver: UserRecord;
 let net: ReturnType<typeof flakyNetwork>;
@@ -258,39 +263,105 @@ describe('the app is killed during a replay and restarted', () => {
     after.dispose();
   });
 
-  it('a step confirmed without network is on the disk when its callback comes', async () => {
-    const disk = new MemoryStorage();
-    const first = appProcess(disk);
-    const { store, dispose } = await persistedStore(first.engine);
-    const { travel, tasks } = await demoTrip(control());
-    store.dispatch({ type: SAVE_USER, payload: driver });
-    store.dispatch({ type: 'TRAVEL/SET_CURRENT_TRAVEL', payload: travel });
-    store.dispatch({ type: 'TRAVEL/SET_CURRENT_TASKS', payload: tasks });
+  // Each action that queues something, with the network gone; `done` is where its screen moves on.
+  const QUEUEING: [Kind, (store: AppStore, done: () => void) => void][] = [
+    [
+      'positions',
+      (store, done) =>
+        void store
+          .dispatch(sendLocation({ ...wireFix(), token: driver.token, RequestId: '25031' }))
+          .then(done),
+    ],
+    [
+      'steps',
+      (store, done) =>
+        void store.dispatch(
+          checkActivity({
+            RequestId: String(DEMO_SERVICE),
+            ActivityId: '880102',
+            Latitude: '0',
+            Longitude: '0',
+            token: driver.token,
+            InInitialService: 2,
+            isConected: false,
+            callback: done,
+          }),
+        ),
+    ],
+    [
+      'evidence',
+      (store, done) =>
+        void store.dispatch(
+          checkEvidence({
+            RequestId: String(DEMO_SERVICE),
+            ActivityId: '880102',
+            photos: ['data:image/jpeg;base64,AAAA'],
+            codes: [],
+            observation: 'e1',
+            callback: done,
+          }),
+        ),
+    ],
+    [
+      'edits',
+      (store, done) =>
+        void store.dispatch(
+          queueOffLineObject({
+            value: { Id: 1, action: 1, date: '2026-12-28 10:00:00' } as never,
+            callback: done,
+          }),
+        ),
+    ],
+  ];
 
-    await new Promise<void>((resolve) => {
-      void store.dispatch(
-        checkActivity({
-          RequestId: String(DEMO_SERVICE),
-          ActivityId: '880102',
-          Latitude: '0',
-          Longitude: '0',
-          token: driver.token,
-          InInitialService: 2,
-          isConected: false,
-          callback: () => {
-            first.kill();
-            resolve();
-          },
+  it.each(QUEUEING)(
+    '%s queued without network are on the disk when the action ends',
+    async (kind, act) => {
+      const disk = new MemoryStorage();
+      const first = appProcess(disk);
+      const { store, dispose } = await persistedStore(first.engine);
+      store.dispatch({ type: SAVE_USER, payload: driver });
+      net.set(() => 'before');
+
+      await new Promise<void>((resolve) =>
+        act(store, () => {
+          first.kill();
+          resolve();
         }),
       );
-    });
-    dispose();
+      dispose();
+      net.set(null);
 
-    const restarted = await persistedStore(appProcess(disk).engine);
-    expect(queueOf(restarted.store.getState(), 'offlineChecklist')).toEqual([
-      expect.objectContaining({ ActivityId: '880102', owner: ownerOf(driver) }),
-    ]);
+      const restarted = await persistedStore(appProcess(disk).engine);
+      expect(queueOf(restarted.store.getState(), QUEUE_OF[kind])).toEqual([
+        expect.objectContaining({ owner: ownerOf(driver) }),
+      ]);
+      await restarted.store.dispatch(replayQueues());
+      expect((await control().driving()).received[kind]).toHaveLength(1);
+      expectEmpty(restarted.store);
+      restarted.dispose();
+    },
+  );
+  it('tells the driver when the phone refuses to store a queued step, and stores it later', async () => {
+    const disk = new MemoryStorage();
+    const { store, dispose } = await persistedStore(disk);
+    store.dispatch({ type: SAVE_USER, payload: driver });
+    await flushPersistence();
+    // The write the change starts at once, and the one the action waits for.
+    disk.refuseWrites(2);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const step = queuedStep(ownerOf(driver), 880102, 'c1');
+    await store.dispatch(appendQueued('offlineChecklist', [step]));
+
+    expect(fakeDevice.notices.messages()).toEqual([QUEUE_NOT_STORED]);
+    expect(queueOf(store.getState(), 'offlineChecklist')).toEqual([step]);
+    await flushPersistence();
+    dispose();
+    const restarted = await persistedStore(disk);
+    expect(queueOf(restarted.store.getState(), 'offlineChecklist')).toEqual([step]);
     restarted.dispose();
+    warn.mockRestore();
   });
 });
 

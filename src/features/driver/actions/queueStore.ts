@@ -3,6 +3,7 @@
  * dispatched (never on a copy taken earlier) and awaited on the device before the caller moves
  * on, so that a kill right after it loses nothing.
  */
+import { showAlert } from '../../../services/utils';
 import type { AppThunk } from '../../../store';
 import { flushPersistence } from '../../../store/persistence';
 import { SET_DATA_TRAVEL } from '../../../store/slices/travelActionTypes';
@@ -14,12 +15,21 @@ import {
   type QueueName,
 } from '../rules/queueRules';
 
-/** Waits until what was dispatched is on the device; a refused write stays due in the layer. */
-export async function durable(): Promise<void> {
+/** Shown when an entry queued without network could not be stored on the device. */
+export const QUEUE_NOT_STORED =
+  'El teléfono no pudo guardar los datos pendientes de envío; se volverá a intentar. No cierre la aplicación.';
+
+/**
+ * Waits until what was dispatched is on the device. False when the device refused the write: the
+ * change stays in memory and due in the persistence layer, which writes it again by itself.
+ */
+export async function durable(): Promise<boolean> {
   try {
     await flushPersistence();
+    return true;
   } catch (error) {
     console.warn('[offline queues] the device refused to store a queue change', error);
+    return false;
   }
 }
 
@@ -27,7 +37,10 @@ function setQueue(queue: QueueName, value: unknown[]) {
   return { type: SET_DATA_TRAVEL, payload: { prop: queue, value } };
 }
 
-/** Appends entries at the end of their queue, durably. */
+/**
+ * Appends entries at the end of their queue, durably. When the device refuses the write, the
+ * driver is told that the entries are not safe from a kill yet; they stay queued in memory.
+ */
 export function appendQueued<Q extends QueueName>(
   queue: Q,
   entries: QueueEntries[Q][],
@@ -35,7 +48,7 @@ export function appendQueued<Q extends QueueName>(
   return async (dispatch, getState) => {
     if (entries.length === 0) return;
     dispatch(setQueue(queue, [...queueOf(getState(), queue), ...entries]));
-    await durable();
+    if (!(await durable())) showAlert({ msg: QUEUE_NOT_STORED, type: 2 });
   };
 }
 

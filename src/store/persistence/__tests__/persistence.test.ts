@@ -274,9 +274,9 @@ describe('failures', () => {
     const { store, persistor, onPersistenceError } = await start(engine);
     engine.refuseWrites(2);
 
-    store.dispatch(setTravel('offlinePhotos', ['p1']));
+    store.dispatch(setTravel('ServicesLocal', ['s1']));
     await persistor.flush();
-    expect(engine.get('root/travel/offlinePhotos')).toBeUndefined();
+    expect(engine.get('root/travel/ServicesLocal')).toBeUndefined();
     expect(onPersistenceError).toHaveBeenCalledTimes(1);
     // A later change does not hide the earlier one.
     store.dispatch({ type: 'TRAVEL/SET_ACTIVE_LOCATION', payload: true });
@@ -284,10 +284,10 @@ describe('failures', () => {
     expect(onPersistenceError).toHaveBeenCalledTimes(2);
     // The retry timer writes both without any further change.
     await jest.advanceTimersByTimeAsync(5000);
-    expect(engine.get('root/travel/offlinePhotos')).toBe('["p1"]');
+    expect(engine.get('root/travel/ServicesLocal')).toBe('["s1"]');
 
     const restarted = await restart(engine);
-    expect(restarted.store.getState().travel.offlinePhotos).toEqual(['p1']);
+    expect(restarted.store.getState().travel.ServicesLocal).toEqual(['s1']);
     expect(restarted.store.getState().travel.isActiveLocation).toBe(true);
   });
 
