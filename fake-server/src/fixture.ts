@@ -3,6 +3,7 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 import { createDrivingData, withDriverServices } from './ops/travel';
 
@@ -487,5 +488,6 @@ export function createFixture(): FakeData {
     pushTokens: {},
     recoveries: [],
     driving: createDrivingData(),
+    lots: createLotsFixture(),
   };
 }

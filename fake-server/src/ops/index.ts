@@ -4,6 +4,8 @@
  */
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
+import { lotOperations } from './lots';
+import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
@@ -19,6 +21,8 @@ const AREAS: OperationDefinition[][] = [
   travelOperations,
   creditOperations,
   walletOperations,
+  lotOperations,
+  mapsOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
