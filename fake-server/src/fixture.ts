@@ -5,6 +5,7 @@
 import appConfig from '../../app.json';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
+import { createDrivingData, withDriverServices } from './ops/travel';
 
 /** Every demo user signs in with this password. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -403,7 +404,7 @@ export function createFixture(): FakeData {
   return {
     versionCheck: { acceptedVersions: [APP_VERSION], refuseAll: false },
     users: DEMO_USERS.map(buildUser),
-    services: [buildDemoService()],
+    services: withDriverServices([buildDemoService()]),
     notifications: {
       driver: [
         {
@@ -486,6 +487,7 @@ export function createFixture(): FakeData {
     ],
     pushTokens: {},
     recoveries: [],
+    driving: createDrivingData(),
     lots: createLotsFixture(),
   };
 }
