@@ -126,6 +126,28 @@ const CONVENTIONS: Record<Convention, string[]> = {
   'user name, sign-up': ['sw_validateUser'],
 };
 
+// Operations of our own for what the driver's side sends (record, token).
+const DRIVER_OPERATIONS = [
+  'sw_myServices',
+  'sw_activityList',
+  'sw_sendLocation',
+  'sw_sendLocationDriver',
+  'sw_setLocationActive',
+  'sw_checkActivity',
+  'sw_confirmRealized',
+  'sw_addTask',
+  'sw_serviceInfo',
+  'sw_sendEvidence',
+  'sw_sendEvidenceList',
+  'sw_typeCost',
+  'sw_sendCost',
+  'sw_sendOffLineObjects',
+  'sw_cancelReasons',
+  'sw_cancelTravel',
+  'sw_historyLocation',
+];
+CONVENTIONS['record, token'].push(...DRIVER_OPERATIONS);
+
 const ALL = Object.values(CONVENTIONS).flat();
 const operations = webServices as unknown as Record<
   string,
@@ -169,9 +191,9 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 99 operations on the wire', () => {
-  it('offers exactly the 99 operations, also as the default export', () => {
-    expect(ALL).toHaveLength(99);
+describe('the 99 operations and the driver operations on the wire', () => {
+  it('offers exactly those operations, also as the default export', () => {
+    expect(ALL).toHaveLength(99 + DRIVER_OPERATIONS.length);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);
   });
@@ -196,7 +218,7 @@ describe('the 99 operations on the wire', () => {
     await Promise.all(calls);
 
     const recorded = await service.fake.control.requests();
-    expect(recorded).toHaveLength(99);
+    expect(recorded).toHaveLength(99 + DRIVER_OPERATIONS.length);
     const actual = Object.fromEntries(
       recorded.map((request) => [
         request.path,
