@@ -31,6 +31,11 @@ export {
 } from './rules/positionRules';
 export { canResumeStoredTrip, sameId } from './rules/resumeRules';
 export { groupStops, type StopRecord } from './rules/stopRules';
+export {
+  getDetailServiceMonitor,
+  getLisyAvlDevices,
+  getServiceMonitor,
+} from './actions/monitorActions';
 export type { QueuedEdit, QueuedEvidence, QueuedPosition, QueuedStep } from './rules/queueRules';
 export {
   DriverDutiesController,

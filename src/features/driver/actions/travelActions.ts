@@ -43,8 +43,12 @@ import {
   stopStoredWatch,
 } from './setters';
 import { replayQueues } from './replay';
+import { getDetailServiceMonitor, getLisyAvlDevices, getServiceMonitor } from './monitorActions';
 
 export const travelActions = {
+  getLisyAvlDevices,
+  getServiceMonitor,
+  getDetailServiceMonitor,
   setCurrentTravel,
   resetInitialService,
   refreshTavel,

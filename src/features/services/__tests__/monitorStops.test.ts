@@ -1,5 +1,11 @@
 import type { TaskRecord } from '../../../store/models';
-import { dayText, groupStops, stopsRoute, timeText, tripNumber } from '../rules/monitorStops';
+import {
+  dayText,
+  stopsOf as groupStops,
+  stopsRoute,
+  timeText,
+  tripNumber,
+} from '../rules/monitorStops';
 
 // Jest runs in Lima (UTC-5).
 

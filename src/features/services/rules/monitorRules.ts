@@ -7,20 +7,9 @@ import { Capitalize } from '../../../services/utils';
 import { GARITA_ROLE_ID, isRoleId, PERSONS_ROLE_ID } from '../../../store/domain/AppConstants';
 import type { ImageSourcePropType } from 'react-native';
 
-/** One tracked device, as the service spells its fields. */
-export interface TrackedDeviceRecord {
-  Device?: string | number;
-  Latitude?: string | number | null;
-  Longitude?: string | number | null;
-  RoleId?: number | string;
-  VehicleDescription?: string | null;
-  Plate?: string | null;
-  Date?: string | null;
-  Speed?: number | string | null;
-  Odometer?: number | string | null;
-  Code?: string;
-  [field: string]: unknown;
-}
+import type { TrackedDeviceRecord } from '../../../store/models';
+
+export type { TrackedDeviceRecord };
 
 export const POLLING_PERIODS = [5000, 10000, 20000, 30000, 60000] as const;
 export const DEFAULT_PERIOD = 5000;

@@ -1,63 +1,21 @@
 /**
- * The stops, times and route of a followed service's summary. The grouping of tasks into stops
- * is the one the driver's trip map uses (`groupStops` of the driver's rules); both sides keep
- * the same rule, tested on the same cases.
+ * The stops, times and route of a followed service's summary. The stops are the driver's
+ * (`groupStops`): the trip map and this summary group tasks by one rule.
  */
 import dayjs from 'dayjs';
 
 import { toLatLng, type LatLng } from '../../../platform/geo';
 import type { TaskRecord } from '../../../store/models';
+import { groupStops, type StopRecord } from '../../driver';
 
-export interface StopRecord {
-  coors: { lat: string; long: string };
-  address: string;
-  client: string;
-  arrival?: TaskRecord;
-  exit?: TaskRecord;
-}
-
-const ARRIVAL_ICON = '2';
-const EXIT_ICON = '1';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function orDash(value: unknown): string {
-  const shown = text(value);
-  return shown === '' ? '-' : shown;
-}
-
-function absorb(stop: StopRecord, task: TaskRecord): StopRecord {
-  const icon = text(task.Icon);
-  return {
-    coors: { lat: text(task.PuntoLatitude), long: text(task.PuntoLongitude) },
-    address: orDash(task.Address),
-    client: orDash(task.Client),
-    arrival: icon === ARRIVAL_ICON ? task : stop.arrival,
-    exit: icon === EXIT_ICON ? task : stop.exit,
-  };
-}
+export type { StopRecord };
 
 /**
- * The tasks between the first and the last, a stop for each run of consecutive tasks whose
- * latitude and longitude are, as texts, those of the task before ("-12.0464" and "-12.04640"
- * are two places). A list that is no list has no stops.
+ * The tasks between the first and the last, a stop for each run of consecutive tasks at one
+ * place (the driver's rule); a list that is no list has no stops.
  */
-export function groupStops(tasks: unknown): StopRecord[] {
-  const inner = Array.isArray(tasks) ? (tasks as TaskRecord[]).slice(1, -1) : [];
-  const stops: StopRecord[] = [];
-  let previous: TaskRecord | null = null;
-  for (const task of inner) {
-    const samePoint =
-      previous !== null &&
-      text(task.PuntoLatitude) === text(previous.PuntoLatitude) &&
-      text(task.PuntoLongitude) === text(previous.PuntoLongitude);
-    if (samePoint) stops[stops.length - 1] = absorb(stops[stops.length - 1], task);
-    else stops.push(absorb({ coors: { lat: '', long: '' }, address: '-', client: '-' }, task));
-    previous = task;
-  }
-  return stops;
+export function stopsOf(tasks: unknown): StopRecord[] {
+  return groupStops(Array.isArray(tasks) ? (tasks as TaskRecord[]) : []);
 }
 
 export function stopPoint(stop: StopRecord): LatLng | null {

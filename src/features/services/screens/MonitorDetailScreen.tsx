@@ -26,12 +26,12 @@ import { RouteOverlay } from '../../../platform/routeOverlay';
 import { showAlert } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
 import type { TaskRecord } from '../../../store/models';
-import { getDetailServiceMonitor } from '../actions/monitorActions';
+import { getDetailServiceMonitor } from '../../driver';
 import {
   dayText,
-  groupStops,
   stopPoint,
   stopReached,
+  stopsOf,
   stopsRoute,
   timeText,
   tripNumber,
@@ -124,7 +124,7 @@ export function MonitorDetailScreen() {
   const [waiting, setWaiting] = useState(false);
 
   const list: TaskRecord[] = Array.isArray(tasks) ? (tasks as TaskRecord[]) : [];
-  const stops = groupStops(list);
+  const stops = stopsOf(list);
   const route = stopsRoute(stops);
   const number = tripNumber(travel);
 

@@ -32,11 +32,7 @@ import { hasLocationPermission, showAlert } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
 import { COMERCIO_ROLE_ID, isRoleId } from '../../../store/domain/AppConstants';
 import type { BaseTravelRecord } from '../../../store/models';
-import {
-  getDetailServiceMonitor,
-  getLisyAvlDevices,
-  getServiceMonitor,
-} from '../actions/monitorActions';
+import { getDetailServiceMonitor, getLisyAvlDevices, getServiceMonitor } from '../../driver';
 import {
   DEFAULT_PERIOD,
   deviceCallout,

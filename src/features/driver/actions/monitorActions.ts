@@ -1,16 +1,15 @@
 /**
- * The monitor map's operations: the tracked devices, the services the user may follow, and a
+ * The monitor operations of `travelActions`, used by the monitor map and its trip summary: the tracked devices, the services the user may follow, and a
  * followed service's tasks into the `travel` slice. The two lists always call back with an
  * array; the detail always calls back, so that its caller's waiting card closes, and tells
  * whether the service was loaded.
  */
 import { isAccepted, webServices } from '../../../services/webServices';
 import type { AppThunk } from '../../../store';
-import type { BaseTravelRecord, ServiceId } from '../../../store/models';
+import type { BaseTravelRecord, ServiceId, TrackedDeviceRecord } from '../../../store/models';
 import { SET_MONITOR_TRAVEL } from '../../../store/slices/travelActionTypes';
 import { guardDispatch } from '../../../store/userGuard';
-import { listData } from '../api';
-import type { TrackedDeviceRecord } from '../rules/monitorRules';
+import { recordsOf } from '../../../services/replyReaders';
 
 export function getLisyAvlDevices({
   token,
@@ -23,7 +22,7 @@ export function getLisyAvlDevices({
     let devices: TrackedDeviceRecord[] | null = null;
     try {
       const reply = await webServices.sw_listAvlDevices({}, token);
-      if (isAccepted(reply)) devices = listData<TrackedDeviceRecord>(reply);
+      if (isAccepted(reply)) devices = recordsOf<TrackedDeviceRecord>(reply.Data);
     } catch {
       // A failed fetch keeps the list shown: the next fetch of the period tries again.
     }
@@ -39,7 +38,7 @@ export function getServiceMonitor(
     let services: BaseTravelRecord[] = [];
     try {
       const reply = await webServices.sw_listServiceMonitor({}, token);
-      if (isAccepted(reply)) services = listData<BaseTravelRecord>(reply);
+      if (isAccepted(reply)) services = recordsOf<BaseTravelRecord>(reply.Data);
     } catch {
       // No services to follow is what the sheet then says.
     }
