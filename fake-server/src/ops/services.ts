@@ -100,9 +100,14 @@ const listOperations: OperationDefinition[] = [
     },
   },
   {
+    // The client's assistance and emergency calls, and the driver's alert from a trip (a
+    // position and the service, no `TypeRequest`).
     path: 'panic',
     auth: 'user',
     handle: ({ body }) => {
+      if (body.TypeRequest === undefined && body.RequestId !== undefined) {
+        return ok({ Success: 1, Message: 'Alerta enviada a la central' });
+      }
       const kind = text(body.TypeRequest);
       if (kind !== 'Asistencia' && kind !== 'Emergencia')
         return refusal('Tipo de solicitud no válido');
