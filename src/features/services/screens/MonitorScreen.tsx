@@ -223,7 +223,7 @@ export function MonitorScreen() {
           />
         </View>
         <Pressable
-          testID="monitor-exit"
+          testID="header-exit"
           accessibilityRole="button"
           accessibilityLabel="Salir"
           onPress={askSignOut}

@@ -136,7 +136,7 @@ describe('MonitorScreen', () => {
     fakeDevice.dialogs.press('No');
     expect(signOuts).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('monitor-exit'));
+    fireEvent.press(screen.getByTestId('header-exit'));
     fakeDevice.dialogs.press('Si');
     expect(await screen.findByTestId('probe')).toHaveTextContent('login');
     expect(signOuts).toEqual([`logOut:${token}`]);
