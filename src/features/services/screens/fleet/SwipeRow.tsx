@@ -4,7 +4,7 @@
  * row opens it for the list (closing any other), and pressing an open row closes it. With `hint`
  * the row slides 40 points open 300 ms after it is drawn, and closes again.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -22,6 +22,7 @@ export const SWIPE_BUTTON_WIDTH = 75;
 export const SWIPE_OPEN_WIDTH = SWIPE_BUTTON_WIDTH * 2;
 const HINT_WIDTH = 40;
 const HINT_DELAY_MS = 300;
+const SLIDE_CLICK_MS = 400;
 
 export interface SwipeRowProps {
   isOpen: boolean;
@@ -50,6 +51,13 @@ export function SwipeRow({
 }: SwipeRowProps) {
   const offset = useSharedValue(0);
   const start = useSharedValue(0);
+  // In a browser the release of a slide also clicks the row; that click must not close it.
+  const slideEndedAt = useSharedValue(0);
+  const markSlideEnd = useCallback(() => slideEndedAt.set(Date.now()), [slideEndedAt]);
+  const justSlid = useCallback(
+    () => Date.now() - slideEndedAt.get() < SLIDE_CLICK_MS,
+    [slideEndedAt],
+  );
 
   useEffect(() => {
     offset.set(withTiming(isOpen ? -SWIPE_OPEN_WIDTH : 0, { duration: 180 }));
@@ -79,6 +87,7 @@ export function SwipeRow({
       offset.set(Math.max(-SWIPE_OPEN_WIDTH, Math.min(0, start.get() + event.translationX)));
     })
     .onEnd(() => {
+      markSlideEnd();
       const open = offset.get() < -SWIPE_OPEN_WIDTH / 2;
       offset.set(withTiming(open ? -SWIPE_OPEN_WIDTH : 0, { duration: 150 }));
       if (open) onOpen();
@@ -120,6 +129,7 @@ export function SwipeRow({
               if (event.nativeEvent.actionName === 'delete') onDelete();
             }}
             onPress={() => {
+              if (justSlid()) return;
               if (isOpen) onClose();
             }}
             style={styles.pressable}
