@@ -6,6 +6,7 @@ import {
 } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
+import { BaseTravelsScreen } from './BaseTravelsScreen';
 import { FleetScreen } from './FleetScreen';
 import { InviteFleetScreen } from './InviteFleetScreen';
 import { PendingScreen } from './PendingScreen';
@@ -17,7 +18,6 @@ export const screens = {
     'AforoScreen',
     'AgendaScreen',
     'BaseAsisnaceScreenClient',
-    'BaseTravelsScreen',
     'BaseTravelsScreenClient',
     'ClientsScreen',
     'GaritaScreen',
@@ -36,6 +36,7 @@ export const screens = {
     'MonitorDetailScreen',
   ]),
   AddFleetScreen,
+  BaseTravelsScreen,
   FleetScreen,
   InviteFleetScreen,
   PendingScreen,
