@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useAppNavigation } from '../../../../navigation';
@@ -23,7 +24,7 @@ function MapProbe() {
 
 async function renderList(username: string, withRoutes = true) {
   const { store } = await signedInStore(service, username);
-  const screens = withRoutes
+  const screens: Record<string, ComponentType> = withRoutes
     ? { BaseTravels: BaseTravelsScreen, Pending: PendingProbe, ResumeMap: MapProbe }
     : { BaseTravels: BaseTravelsScreen };
   renderStack(store, screens);
