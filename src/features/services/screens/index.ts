@@ -7,6 +7,7 @@ import {
 import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
 import { BaseTravelsScreen } from './BaseTravelsScreen';
+import { BaseTravelsScreenClient } from './BaseTravelsScreenClient';
 import { FleetScreen } from './FleetScreen';
 import { InviteFleetScreen } from './InviteFleetScreen';
 import { PendingScreen } from './PendingScreen';
@@ -18,7 +19,6 @@ export const screens = {
     'AforoScreen',
     'AgendaScreen',
     'BaseAsisnaceScreenClient',
-    'BaseTravelsScreenClient',
     'ClientsScreen',
     'GaritaScreen',
     'InviteClientScreen',
@@ -37,6 +37,7 @@ export const screens = {
   ]),
   AddFleetScreen,
   BaseTravelsScreen,
+  BaseTravelsScreenClient,
   FleetScreen,
   InviteFleetScreen,
   PendingScreen,
