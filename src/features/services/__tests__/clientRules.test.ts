@@ -1,6 +1,8 @@
 import type { BaseTravelRecord } from '../../../store/models';
 import {
   clientCardView,
+  type BandColour,
+  type StepState,
   clientCodeBody,
   motiveCancelBody,
   panicBody,
@@ -13,7 +15,7 @@ const service = (fields: Partial<BaseTravelRecord>): BaseTravelRecord => ({
 });
 
 describe('clientCardView', () => {
-  it.each([
+  it.each<[string, Partial<BaseTravelRecord>, BandColour, StepState[], boolean]>([
     ['no Details, started', { StatusId: 6 }, 'green', ['done', 'pending', 'pending'], true],
     [
       'on the way',
@@ -44,7 +46,7 @@ describe('clientCardView', () => {
       false,
     ],
     ['assigned', { StatusId: 4 }, 'blue', ['pending', 'pending', 'pending'], true],
-  ] as const)('%s', (_case, fields, band, steps, canCancel) => {
+  ])('%s', (_case, fields, band, steps, canCancel) => {
     expect(clientCardView(service(fields))).toMatchObject({ band, steps, canCancel });
   });
 
