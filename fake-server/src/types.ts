@@ -1,5 +1,6 @@
 /** Records shared by the local web service, its control interface and the control client. */
 import type { FakeServicesData } from './ops/servicesData';
+import type { FakeLotsData } from './ops/lots';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -79,6 +80,8 @@ export interface FakeData {
   recoveries: string[];
   /** Service lists, requests, fleets, pending services and clients. */
   servicesArea: FakeServicesData;
+  /** Lots, sacks, temperature follow-up and shipment contracts. */
+  lots: FakeLotsData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

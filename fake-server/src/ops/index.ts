@@ -4,6 +4,7 @@
  */
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
+import { lotOperations } from './lots';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
@@ -21,6 +22,7 @@ const AREAS: OperationDefinition[][] = [
   creditOperations,
   walletOperations,
   servicesOperations,
+  lotOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
