@@ -6,6 +6,7 @@ import {
 } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
+import { BaseAsisnaceScreenClient } from './BaseAsisnaceScreenClient';
 import { BaseTravelsScreen } from './BaseTravelsScreen';
 import { BaseTravelsScreenClient } from './BaseTravelsScreenClient';
 import { FleetScreen } from './FleetScreen';
@@ -18,7 +19,6 @@ export const screens = {
     'AforoPersonScreen',
     'AforoScreen',
     'AgendaScreen',
-    'BaseAsisnaceScreenClient',
     'ClientsScreen',
     'GaritaScreen',
     'InviteClientScreen',
@@ -36,6 +36,7 @@ export const screens = {
     'MonitorDetailScreen',
   ]),
   AddFleetScreen,
+  BaseAsisnaceScreenClient,
   BaseTravelsScreen,
   BaseTravelsScreenClient,
   FleetScreen,
