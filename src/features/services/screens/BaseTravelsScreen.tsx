@@ -10,7 +10,7 @@ import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { fontStyle } from '../../../components/AppFonts';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppNavigation, useFocusListener } from '../../../navigation';
+import { useAppNavigation } from '../../../navigation';
 import { showPushBanner } from '../../../platform/pushService';
 import type { AppDispatch, RootState } from '../../../store';
 import {
@@ -24,6 +24,7 @@ import { SET_REQUEST_ID } from '../../../store/slices/travelActionTypes';
 import { ServiceCard } from '../components/ServiceCard';
 import { ServiceFilterPanel } from '../components/ServiceFilterPanel';
 import { useListPositionWatch } from '../components/useListPositionWatch';
+import { useOnFocus } from '../components/useOnFocus';
 import { useServiceList } from '../components/useServiceList';
 import { pendingRouteParams } from '../rules/pendingRoute';
 import { pushCarriesAction } from '../rules/pushRules';
@@ -50,7 +51,7 @@ export function BaseTravelsScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
 
   useListPositionWatch();
-  useFocusListener('focus', () => void list.load());
+  useOnFocus(() => void list.load());
   usePushHandling(navigation, (message, kind) => {
     if (kind === 'received') {
       showPushBanner(message);
