@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { usePushHandling } from '../../account';
+import { actionSetRequestId } from '../../driver';
 import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { fontStyle } from '../../../components/AppFonts';
@@ -20,7 +21,6 @@ import {
   TRANSPORT_ROLE_ID,
 } from '../../../store/domain/AppConstants';
 import type { BaseTravelRecord } from '../../../store/models';
-import { SET_REQUEST_ID } from '../../../store/slices/travelActionTypes';
 import { ServiceCard } from '../components/ServiceCard';
 import { ServiceFilterPanel } from '../components/ServiceFilterPanel';
 import { useListPositionWatch } from '../components/useListPositionWatch';
@@ -82,7 +82,7 @@ export function BaseTravelsScreen() {
 
   const openHistory = (service: BaseTravelRecord) => {
     if (!hasHistoryMap) return;
-    dispatch({ type: SET_REQUEST_ID, payload: service.RequestId });
+    dispatch(actionSetRequestId(service.RequestId));
     navigation.navigate('ResumeMap');
   };
 
