@@ -7,6 +7,7 @@ import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
+import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
 import { tripExtraOperations } from './tripExtras';
@@ -23,6 +24,7 @@ const AREAS: OperationDefinition[][] = [
   tripExtraOperations,
   creditOperations,
   walletOperations,
+  servicesOperations,
   lotOperations,
   mapsOperations,
 ];
