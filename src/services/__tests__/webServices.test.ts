@@ -191,8 +191,8 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 99 operations and the driver operations on the wire', () => {
-  it('offers exactly those operations, also as the default export', () => {
+describe('the operations on the wire', () => {
+  it('offers exactly the 99 shared operations and the driver ones, also as the default export', () => {
     expect(ALL).toHaveLength(99 + DRIVER_OPERATIONS.length);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);

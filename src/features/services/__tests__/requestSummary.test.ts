@@ -1,6 +1,6 @@
 import { sheetDragOutcome, startsSheetDrag } from '../../../platform/bottomSheetGesture';
 import type { RequestBaseRecord, RouteRecord } from '../api';
-import { clientFormProblem, phoneForLink } from '../rules/clientRules';
+import { clientFormProblem, phoneForLink } from '../rules/clientListRules';
 import {
   courierCard,
   courierMarkerIcon,

@@ -30,15 +30,9 @@ export function ServiceCard({
 }: ServiceCardProps) {
   const view = serviceCardView(service);
   const [origin, destination, ...further] = view.stops;
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!onPress}
-      onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={[view.code, view.day, view.when].filter(Boolean).join(' ')}
-      style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}
-    >
+  const label = [view.code, view.day, view.when].filter(Boolean).join(' ');
+  const content = (
+    <>
       <View style={styles.band}>
         <View style={styles.grow}>
           {view.code !== '' ? <Text style={styles.code}>{view.code}</Text> : null}
@@ -79,6 +73,25 @@ export function ServiceCard({
           </View>
         ) : null}
       </View>
+    </>
+  );
+  // A card that cannot be pressed is no button: its map icon stays a button of its own.
+  if (!onPress) {
+    return (
+      <View testID={testID} accessibilityLabel={label} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }

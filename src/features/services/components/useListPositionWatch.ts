@@ -5,14 +5,15 @@
  * `travel.watcherId`. The watch is left running on unmount: the next screen that starts one
  * stops it through the stored id.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { setLocationUser } from '../../account';
+import { setWatcherId } from '../../driver';
 import { position } from '../../../platform/position';
+import type { PositionFix } from '../../../platform/positionService';
 import { hasLocationPermission } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
-import { SET_WATCHER_ID } from '../../../store/slices/travelActionTypes';
 
 export const LIST_WATCH_OPTIONS = {
   highAccuracy: true,
@@ -21,9 +22,14 @@ export const LIST_WATCH_OPTIONS = {
   fastestInterval: 10,
 } as const;
 
-export function useListPositionWatch(): void {
+/** `onFix` also hears every fix of the watch (the screen keeps its own copy). */
+export function useListPositionWatch(onFix?: (fix: PositionFix) => void): void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const listener = useRef(onFix);
+  useEffect(() => {
+    listener.current = onFix;
+  }, [onFix]);
 
   useEffect(() => {
     let active = true;
@@ -34,10 +40,13 @@ export function useListPositionWatch(): void {
       if (!active || !allowed) return;
       const id = position.watch(
         LIST_WATCH_OPTIONS,
-        (fix) => dispatch(setLocationUser({ latitude: fix.latitude, longitude: fix.longitude })),
+        (fix) => {
+          dispatch(setLocationUser({ latitude: fix.latitude, longitude: fix.longitude }));
+          listener.current?.(fix);
+        },
         () => undefined,
       );
-      dispatch({ type: SET_WATCHER_ID, payload: id });
+      dispatch(setWatcherId(id));
     })();
     return () => {
       active = false;

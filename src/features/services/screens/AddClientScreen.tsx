@@ -21,7 +21,7 @@ import {
   setDirectionAction,
 } from '../actions/listClientActions';
 import { DEFAULT_PHONE_PREFIX } from '../rules/fleetRules';
-import { clientFormProblem } from '../rules/clientRules';
+import { clientFormProblem } from '../rules/clientListRules';
 
 export const CLIENT_SAVED = 'Cliente registrado';
 

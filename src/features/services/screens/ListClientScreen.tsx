@@ -17,7 +17,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { COMMERCE_TYPE_REGISTER } from '../../../store/domain/AppConstants';
 import { filterClients, getListClients } from '../actions/listClientActions';
 import type { ClientRecord } from '../api';
-import { clientTitle, phoneForLink } from '../rules/clientRules';
+import { clientTitle, phoneForLink } from '../rules/clientListRules';
 import { shown } from '../rules/requestSummary';
 
 export const NO_CLIENTS = 'No hay clientes registrados';

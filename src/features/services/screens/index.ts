@@ -22,18 +22,19 @@ import { RequestScreen } from './RequestScreen';
 import { ResumeMap } from './ResumeMap';
 import { ResumeRequest } from './ResumeRequest';
 import { SelectMotorizedScreen } from './SelectMotorizedScreen';
+import { BaseAsisnaceScreenClient } from './BaseAsisnaceScreenClient';
+import { BaseTravelsScreen } from './BaseTravelsScreen';
+import { BaseTravelsScreenClient } from './BaseTravelsScreenClient';
 import { FleetScreen } from './FleetScreen';
 import { InviteFleetScreen } from './InviteFleetScreen';
 import { PendingScreen } from './PendingScreen';
 
 export const screens = {
-  ...placeholderScreens([
-    'BaseAsisnaceScreenClient',
-    'BaseTravelsScreen',
-    'BaseTravelsScreenClient',
-    'MapScreen',
-  ]),
+  ...placeholderScreens(['MapScreen']),
   AddFleetScreen,
+  BaseAsisnaceScreenClient,
+  BaseTravelsScreen,
+  BaseTravelsScreenClient,
   FleetScreen,
   InviteFleetScreen,
   PendingScreen,
