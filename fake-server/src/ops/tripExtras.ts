@@ -55,4 +55,10 @@ export const tripExtraOperations: OperationDefinition[] = [
       return ok({ Success: 1, Message: '' });
     },
   },
+  {
+    path: 'panic',
+    methods: ['POST'],
+    auth: 'user',
+    handle: () => ok({ Success: 1, Message: 'Alerta enviada a la central' }),
+  },
 ];
