@@ -31,7 +31,10 @@ test('a monitor follows the devices, changes the period, finds a plate and opens
     await page.getByTestId('monitor-screen').waitFor();
     await page.getByTestId('marker-travel-AVL-1001').waitFor();
     expect(await page.getByTestId('monitor-badge').textContent()).toBe('5');
-    await page.waitForTimeout(1000); // the camera settles on the user
+    // A row of the device list takes the camera to the vehicle.
+    await page.getByTestId('monitor-open-devices').click();
+    await page.getByTestId('monitor-device-AVL-1001').click();
+    await page.waitForTimeout(800); // the camera settles
     const first = await page.getByTestId('marker-travel-AVL-1001').boundingBox();
     await saveScreenshot(page, 'monitor-map');
 

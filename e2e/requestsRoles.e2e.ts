@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
+import { withoutRunningService } from './support/roleRoots';
 
 const CHIMBOTE = { latitude: -9.0745, longitude: -78.5936 };
 
@@ -57,6 +58,8 @@ test('the gatehouse schedules a service for the date and hour it chose', async (
 });
 
 test('a planning driver generates a trip, and a cleared origin disables the button', async () => {
+  // A driver with a service in progress lands on its trip, without the tabs.
+  await withoutRunningService();
   const app = await openApp('', { geolocation: CHIMBOTE });
   try {
     const { page } = app;
