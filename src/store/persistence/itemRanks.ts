@@ -4,6 +4,10 @@
  * ranks already rise) and gives the others ranks between their neighbours', so an append, a
  * removal or an insertion rewrites only the items it concerns, whether or not the list holds
  * the very same item records.
+ *
+ * Items appended, or put in a list with no item of known rank, take the clock's milliseconds as
+ * their least rank: items stored by an earlier run that this one could not read (their ranks
+ * unknown) then still come first when the lists are joined at the next start.
  */
 import { UNKNOWN, type RowOnDisk } from './layout';
 
@@ -39,6 +43,7 @@ function longestRisingRun(ranks: readonly (number | null)[]): Set<number> {
 export function assignRanks(
   ids: readonly string[],
   rows: ReadonlyMap<string, RowOnDisk>,
+  start: number = Date.now(),
 ): number[] {
   const stored = ids.map((id) => {
     const row = rows.get(id);
@@ -47,16 +52,17 @@ export function assignRanks(
   const kept = longestRisingRun(stored);
   const ranks = new Array<number>(ids.length);
   let before: number | null = null;
-  let start = 0;
+  let from = 0;
   const fill = (end: number, after: number | null) => {
-    const count = end - start;
+    const count = end - from;
     for (let t = 1; t <= count; t += 1) {
       let rank: number;
       if (before !== null && after !== null) rank = before + ((after - before) * t) / (count + 1);
-      else if (before !== null) rank = before + t;
+      // Appended: after the last known rank, and not before the clock.
+      else if (before !== null) rank = Math.max(before + t, start + t - 1);
       else if (after !== null) rank = after - (count + 1 - t);
-      else rank = t - 1;
-      ranks[start + t - 1] = rank;
+      else rank = start + t - 1;
+      ranks[from + t - 1] = rank;
     }
   };
   for (let i = 0; i < ids.length; i += 1) {
@@ -65,12 +71,12 @@ export function assignRanks(
     fill(i, rank);
     ranks[i] = rank;
     before = rank;
-    start = i + 1;
+    from = i + 1;
   }
   fill(ids.length, null);
   // Ranks squeezed between close neighbours can run out of precision: number them afresh.
   for (let i = 1; i < ranks.length; i += 1) {
-    if (!(ranks[i] > ranks[i - 1])) return ids.map((_, index) => index);
+    if (!(ranks[i] > ranks[i - 1])) return ids.map((_, index) => start + index);
   }
   return ranks;
 }

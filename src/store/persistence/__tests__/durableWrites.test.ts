@@ -16,14 +16,8 @@ const withQueue: StoredSchema = {
 };
 
 describe('durable fields go to disk at once', () => {
-  test.each<[string, UnknownAction[], UnknownAction, string, string | undefined]>([
-    [
-      'a sign-in',
-      [],
-      { type: 'AUTH/SAVE_USER', payload: user },
-      'root/logIn/user',
-      JSON.stringify(user),
-    ],
+  test.each<[string, UnknownAction[], UnknownAction, string, unknown]>([
+    ['a sign-in', [], { type: 'AUTH/SAVE_USER', payload: user }, 'root/logIn/user', user],
     [
       'the sign-out reset',
       [{ type: 'AUTH/SAVE_USER', payload: user }],
@@ -36,11 +30,11 @@ describe('durable fields go to disk at once', () => {
       [setTravel('offlineLocation', [{ id: 'p1' }])],
       setTravel('offlineLocation', [{ id: 'p1' }, { id: 'p2', lat: -12 }]),
       'root/travel/offlineLocation/p2',
-      '[1,{"id":"p2","lat":-12}]',
+      [expect.any(Number), { id: 'p2', lat: -12 }],
     ],
   ])(
     '%s is written without waiting, a position fix waits',
-    async (_name, before, change, key, text) => {
+    async (_name, before, change, key, stored) => {
       jest.useFakeTimers();
       const engine = new MemoryStorage();
       const { store, persistor } = await start(engine, { secretStore: null, schema: withQueue });
@@ -52,7 +46,8 @@ describe('durable fields go to disk at once', () => {
       // No timer runs: only the promises of the write itself.
       await Promise.resolve();
       await jest.advanceTimersByTimeAsync(0);
-      expect(engine.get(key)).toBe(text);
+      const text = engine.get(key);
+      expect(text === undefined ? undefined : JSON.parse(text)).toEqual(stored);
 
       store.dispatch(positionFix(4));
       await jest.advanceTimersByTimeAsync(200);

@@ -324,6 +324,29 @@ describe('failures', () => {
     });
   });
 
+  test('after an unreadable start, what is queued goes after the stored queue, in order', async () => {
+    const engine = new MemoryStorage();
+    const queued = Array.from({ length: 5 }, (_, i) => ({ Id: i, detailTask: `paso ${i}` }));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await storeWith(engine, setTravel('offliObjects', queued));
+    // The next start comes a minute later.
+    clock.mockReturnValue(1_700_000_060_000);
+    const read = engine.read.bind(engine);
+    jest.spyOn(engine, 'read').mockRejectedValueOnce(new Error('busy')).mockImplementation(read);
+    jest.spyOn(engine, 'keys').mockRejectedValueOnce(new Error('busy'));
+
+    const { store, persistor } = await restart(engine);
+    expect(store.getState().travel.offliObjects).toEqual([]);
+    const later = [{ Id: 10 }, { Id: 11 }];
+    store.dispatch(setTravel('offliObjects', [later[0]]));
+    store.dispatch(setTravel('offliObjects', later));
+    await persistor.flush();
+
+    const restarted = await restart(engine);
+    expect(restarted.store.getState().travel.offliObjects).toEqual([...queued, ...later]);
+    clock.mockRestore();
+  });
+
   test('after an unreadable start, a field changed back to its initial value is written too', async () => {
     const engine = new MemoryStorage();
     await storeWith(
