@@ -30,6 +30,7 @@ export {
   tripCycleTiming,
 } from './rules/positionRules';
 export { canResumeStoredTrip, sameId } from './rules/resumeRules';
+export { groupStops, type StopRecord } from './rules/stopRules';
 export type { QueuedEdit, QueuedEvidence, QueuedPosition, QueuedStep } from './rules/queueRules';
 export {
   DriverDutiesController,
