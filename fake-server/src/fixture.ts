@@ -4,6 +4,7 @@
  */
 import appConfig from '../../app.json';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
+import { createChecklistData } from './ops/checklists';
 import { createDrivingData, withDriverServices } from './ops/travel';
 
 /** Every demo user signs in with this password. */
@@ -100,6 +101,7 @@ const DEMO_USERS: DemoUserSeed[] = [
       ToleranceIncumplenMin: 15,
       IntervalLocation: 20,
       IntervalLocationAvailable: 60,
+      idhash: 'c-3f8a21d6',
     },
   },
   {
@@ -487,5 +489,6 @@ export function createFixture(): FakeData {
     pushTokens: {},
     recoveries: [],
     driving: createDrivingData(),
+    checklists: createChecklistData(),
   };
 }

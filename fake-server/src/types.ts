@@ -79,6 +79,22 @@ export interface FakeDriving {
   };
 }
 
+/** The role checklists, the persons' notifications and the incidents of services. */
+export interface FakeChecklists {
+  /** Checklist records with the role ids that see them (`roles`, not sent). */
+  checklists: (JsonRecord & { Checklist_id: number; roles: number[] })[];
+  forms: (JsonRecord & { id: number; checklist_id: number })[];
+  /** The question record of each form, by form id. */
+  questions: Record<string, JsonRecord>;
+  /** Workers found by identity document. */
+  workers: (JsonRecord & { document: string; idhash: string })[];
+  /** The notification list of each person, by `idhash`. */
+  personNotifications: Record<string, JsonRecord[]>;
+  incidentTypes: JsonRecord[];
+  /** Answers and incident reports received, in arrival order. */
+  received: { responses: FakeReceived[]; incidents: FakeReceived[] };
+}
+
 export interface FakeData {
   versionCheck: {
     /** Version texts answered with `Success` 1. */
@@ -105,6 +121,7 @@ export interface FakeData {
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
   driving: FakeDriving;
+  checklists: FakeChecklists;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

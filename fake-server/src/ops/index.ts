@@ -3,6 +3,7 @@
  * gets HTTP 501 with a refusal that names it.
  */
 import { accountOperations } from './account';
+import { checklistOperations } from './checklists';
 import { creditOperations } from './credits';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
@@ -19,6 +20,7 @@ const AREAS: OperationDefinition[][] = [
   travelOperations,
   creditOperations,
   walletOperations,
+  checklistOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
