@@ -327,3 +327,37 @@ export function parseDataText(reply: unknown): unknown {
 export function groupKind(group: AnswerGroup): number {
   return kindOf(group);
 }
+
+const TITLE_FIELDS = [
+  'Name',
+  'name',
+  'Nombre',
+  'nombre',
+  'Title',
+  'title',
+  'Description',
+  'description',
+];
+
+function isIdField(field: string): boolean {
+  return /(^id|_id$|Id$|idhash|hash)/i.test(field);
+}
+
+/** The texts of a checklist, form or notification record that a card shows: title first. */
+export function recordTexts(record: ServiceRecord | null | undefined): {
+  title: string;
+  details: string[];
+} {
+  if (!isRecord(record)) return { title: '', details: [] };
+  const texts = Object.entries(record)
+    .filter(
+      ([field, value]) => !isIdField(field) && typeof value === 'string' && value.trim() !== '',
+    )
+    .map(([field, value]) => [field, String(value)] as const);
+  const titleField =
+    TITLE_FIELDS.find((field) => texts.some(([name]) => name === field)) ?? texts[0]?.[0];
+  return {
+    title: texts.find(([name]) => name === titleField)?.[1] ?? '',
+    details: texts.filter(([name]) => name !== titleField).map(([, text]) => text),
+  };
+}

@@ -24,7 +24,6 @@ export const screens = {
     'ListClientScreen',
     'MapForAddScreen',
     'MapRequest',
-    'MapScreen',
     'PendingScreen',
     'PlanificadorRequest',
     'ReqScreen',

@@ -1,0 +1,29 @@
+// The driver's screens and the role checklists, as the route tree mounts them (through
+// `ScreensIndex`). A screen that is built replaces its placeholder here: import it and list it
+// by name.
+import { placeholderScreens } from '../../../components/placeholders';
+import type { ScreenRegistry } from '../../../navigation';
+import { ChecklistPersonScreen } from './ChecklistPersonScreen';
+import { FormsScreen } from './FormsScreen';
+import { NotificationsPersonScreen } from './NotificationsPersonScreen';
+import { PersonScreen } from './PersonScreen';
+import { QuestionsScreen } from './QuestionsScreen';
+
+export const screens = {
+  ...placeholderScreens([
+    'CancelTravelScreen',
+    'CheckListScreen',
+    'CheckListV2Screen',
+    'DetailTravelScreen',
+    'JourneyScreen',
+    'MapScreen',
+    'ResumeMapScreen',
+    'SummaryTravelScreen',
+    'TravelsScreen',
+  ]),
+  ChecklistPersonScreen,
+  FormsScreen,
+  NotificationsPersonScreen,
+  PersonScreen,
+  QuestionsScreen,
+} satisfies ScreenRegistry<'driver'>;
