@@ -3,6 +3,7 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 import { createChecklistData } from './ops/checklists';
 import { createDrivingData, withDriverServices } from './ops/travel';
@@ -490,5 +491,6 @@ export function createFixture(): FakeData {
     recoveries: [],
     driving: createDrivingData(),
     checklists: createChecklistData(),
+    lots: createLotsFixture(),
   };
 }

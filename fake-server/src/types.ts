@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeLotsData } from './ops/lots';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -121,6 +122,8 @@ export interface FakeData {
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
   driving: FakeDriving;
+  /** Lots, sacks, temperature follow-up and shipment contracts. */
+  lots: FakeLotsData;
   checklists: FakeChecklists;
 }
 

@@ -5,9 +5,9 @@
  * tree takes by name; `DirectScreens` those it mounts without the index (the monitor screens and
  * drawer content, the product screens).
  */
-import { placeholderScreens } from '../components/placeholders';
 import { screens as account } from '../features/account/screens';
 import { screens as driver } from '../features/driver/screens';
+import { screens as lots } from '../features/lots/screens';
 import { screens as services } from '../features/services/screens';
 import { screens as storage } from '../features/storage/screens';
 import {
@@ -25,8 +25,6 @@ import { SplashScreen } from './SplashScreen';
 export type { ScreenComponent } from '../navigation/screenNames';
 
 const app = { SplashScreen, ForceUpdateAppScreen } satisfies ScreenRegistry<'app'>;
-// Areas whose registry is not written yet.
-const lots = placeholderScreens(INDEX_SCREENS.lots) satisfies ScreenRegistry<'lots'>;
 
 const byName: Record<MountedScreenName, ScreenComponent> = {
   ...app,

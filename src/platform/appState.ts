@@ -1,17 +1,27 @@
-/** The app's foreground state, from React Native's `AppState` (react-native-web follows the page). */
-import { AppState } from 'react-native';
+/**
+ * The app's foreground state in the browser: "active" while the page is visible, "background"
+ * while its tab is hidden or the window minimised.
+ */
+import type { AppStateService, AppStateStatus } from './appStateService';
 
-import type { AppForegroundState, AppStateService } from './appStateService';
+function stateNow(): AppStateStatus {
+  if (typeof document === 'undefined') return 'unknown';
+  return document.visibilityState === 'hidden' ? 'background' : 'active';
+}
 
 export const appState = {
-  current() {
-    return (AppState.currentState ?? 'unknown') as AppForegroundState;
-  },
+  current: stateNow,
   subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (state) =>
-      listener(state as AppForegroundState),
-    );
-    return () => subscription.remove();
+    if (typeof document === 'undefined') return () => undefined;
+    let last = stateNow();
+    const onChange = () => {
+      const next = stateNow();
+      if (next === last) return;
+      last = next;
+      listener(next);
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
   },
 } satisfies AppStateService;
 

@@ -1,9 +1,8 @@
-/** The app's foreground state. */
-export type AppForegroundState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+/** Whether the app is in front of the user: "active", or "background" / "inactive". */
+export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
 export interface AppStateService {
-  /** The state now. */
-  current(): AppForegroundState;
-  /** Reports every change; returns the function that stops it. */
-  subscribe(listener: (state: AppForegroundState) => void): () => void;
+  current(): AppStateStatus;
+  /** Calls the listener on every change of state; returns the function that stops it. */
+  subscribe(listener: (state: AppStateStatus) => void): () => void;
 }

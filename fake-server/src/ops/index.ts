@@ -5,6 +5,8 @@
 import { accountOperations } from './account';
 import { checklistOperations } from './checklists';
 import { creditOperations } from './credits';
+import { lotOperations } from './lots';
+import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
@@ -20,6 +22,8 @@ const AREAS: OperationDefinition[][] = [
   travelOperations,
   creditOperations,
   walletOperations,
+  lotOperations,
+  mapsOperations,
   checklistOperations,
 ];
 

@@ -244,6 +244,7 @@ describe('the app is killed during a replay and restarted', () => {
     await dead;
     // The process dies: nothing it does from now on reaches the disk or the service.
     first.kill();
+    net.cut();
     net.set(() => 'lost');
     await new Promise((resolve) => setTimeout(resolve, 30));
     before.dispose();

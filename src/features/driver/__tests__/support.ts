@@ -150,23 +150,24 @@ export function flakyNetwork() {
   const realFetch = globalThis.fetch;
   let rule: ((path: string, count: number) => NetworkFault) | null = null;
   const counts = new Map<string, number>();
+  // Calls made before the last `cut()` never answer, whenever their reply comes.
+  let epoch = 0;
+  const never = () => new Promise<never>(() => undefined);
   const wrapped = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const mine = epoch;
     const path = new URL(String(input instanceof Request ? input.url : input)).pathname.slice(1);
     const count = (counts.get(path) ?? 0) + 1;
     counts.set(path, count);
     const verdict = rule?.(path, count) ?? null;
     if (verdict === 'before') throw new TypeError('Network request failed');
-    if (verdict === 'lost') return new Promise<never>(() => undefined);
+    if (verdict === 'lost') return never();
     const response = await realFetch(input as RequestInfo, init);
-    if (verdict === 'after') {
-      await response.text();
-      throw new TypeError('Network request failed');
-    }
-    if (verdict === 'hang') {
-      await response.text();
-      return new Promise<never>(() => undefined);
-    }
-    return response;
+    const body = await response.text();
+    if (verdict === 'after') throw new TypeError('Network request failed');
+    if (verdict === 'hang' || mine !== epoch) return never();
+    const copy = new Response(body, { status: response.status, headers: response.headers });
+    Object.defineProperty(copy, 'url', { value: response.url });
+    return copy;
   }) as typeof fetch;
   globalThis.fetch = wrapped;
   return {
@@ -174,6 +175,10 @@ export function flakyNetwork() {
     set(next: typeof rule) {
       rule = next;
       counts.clear();
+    },
+    /** Every call under way now stays unanswered: the process that made it is gone. */
+    cut() {
+      epoch += 1;
     },
     restore() {
       globalThis.fetch = realFetch;

@@ -118,6 +118,8 @@ describe('free-driving positions', () => {
     await settle(wait);
     expect(sentDriver).toHaveBeenCalledTimes(2);
     expect(sentDriver.mock.calls[1][0]).toMatchObject({ latitude: '-12.3' });
+    // Fixes and sends leave the list's duties undrawn.
+    expect(renders).toBe(1);
   });
 
   it.each([
