@@ -27,3 +27,8 @@ export const screens = {
   PersonScreen,
   QuestionsScreen,
 } satisfies ScreenRegistry<'driver'>;
+
+// Screens of the driver's side that no route opens.
+export { AlertOptionsScreen } from './AlertOptionsScreen';
+export { CostsScreen } from './CostsScreen';
+export { SupportScreen } from './SupportScreen';
