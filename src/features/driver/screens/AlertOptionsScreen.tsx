@@ -13,7 +13,7 @@ import { checkEvidence } from '../actions/evidenceActions';
 import { AlertHeader } from '../components/AlertHeader';
 import { CallSheet } from '../components/CallSheet';
 import { CostsForm } from '../components/CostsForm';
-import { EvidenceSheet, NO_EVIDENCE, type EvidenceEntries } from './alertOptions/EvidenceSheet';
+import { EvidenceSheet, NO_EVIDENCE, type EvidenceEntries } from '../components/EvidenceSheet';
 
 /** The number the alert call opens. */
 export const ALERT_PHONE = '999999999';

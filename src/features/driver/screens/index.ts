@@ -3,8 +3,10 @@
 // by name.
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
+import { CheckListScreen } from './CheckListScreen';
 import { ChecklistPersonScreen } from './ChecklistPersonScreen';
 import { FormsScreen } from './FormsScreen';
+import { MapScreen } from './MapScreen';
 import { NotificationsPersonScreen } from './NotificationsPersonScreen';
 import { PersonScreen } from './PersonScreen';
 import { QuestionsScreen } from './QuestionsScreen';
@@ -12,17 +14,17 @@ import { QuestionsScreen } from './QuestionsScreen';
 export const screens = {
   ...placeholderScreens([
     'CancelTravelScreen',
-    'CheckListScreen',
     'CheckListV2Screen',
     'DetailTravelScreen',
     'JourneyScreen',
-    'MapScreen',
     'ResumeMapScreen',
     'SummaryTravelScreen',
     'TravelsScreen',
   ]),
+  CheckListScreen,
   ChecklistPersonScreen,
   FormsScreen,
+  MapScreen,
   NotificationsPersonScreen,
   PersonScreen,
   QuestionsScreen,

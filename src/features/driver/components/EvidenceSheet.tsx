@@ -1,14 +1,14 @@
-// The evidence sheet of the alert options: photos, read codes and an observation in three tabs.
+// An evidence sheet of its own entries: photos, read codes and an observation in three tabs.
 // The entries belong to the screen, so the top "Cerrar" keeps them for the next opening.
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ActionButton } from '../../../../components/ActionButton';
-import { fontStyle } from '../../../../components/AppFonts';
-import { AppTheme } from '../../../../components/AppTheme';
-import { CodeReader } from '../../../../platform/codeReader';
-import { imagePicker } from '../../../../platform/imagePicker';
-import { PhotoGrid } from '../../components/PhotoGrid';
+import { ActionButton } from '../../../components/ActionButton';
+import { fontStyle } from '../../../components/AppFonts';
+import { AppTheme } from '../../../components/AppTheme';
+import { CodeReader } from '../../../platform/codeReader';
+import { imagePicker } from '../../../platform/imagePicker';
+import { PhotoGrid } from './PhotoGrid';
 
 export interface EvidenceEntries {
   photos: string[];
