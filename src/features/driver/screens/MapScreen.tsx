@@ -1,6 +1,6 @@
 // The driver's position on the map: the last known one at once, then the device's own reading,
 // with the map following the user.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,13 +18,15 @@ export const NO_POSITION_TEXT = 'No se pudo obtener su ubicación';
 
 export function MapScreen() {
   const map = useRef<MapHandle>(null);
-  const stored = useSelector((state: RootState) => {
-    const current = state.travel.currentPosition;
+  const current = useSelector((state: RootState) => state.travel.currentPosition);
+  const lastLatitude = useSelector((state: RootState) => state.logIn.latitude);
+  const lastLongitude = useSelector((state: RootState) => state.logIn.longitude);
+  const stored = useMemo(() => {
     if (current) return toLatLng(current.latitude, current.longitude);
     // 0, 0 is the slice's "nothing known yet".
-    const { latitude, longitude } = state.logIn;
-    return latitude === 0 && longitude === 0 ? null : toLatLng(latitude, longitude);
-  });
+    if (lastLatitude === 0 && lastLongitude === 0) return null;
+    return toLatLng(lastLatitude, lastLongitude);
+  }, [current, lastLatitude, lastLongitude]);
   const [read, setRead] = useState<LatLng | null>(null);
   const [failed, setFailed] = useState(false);
 
