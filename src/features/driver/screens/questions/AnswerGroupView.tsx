@@ -82,14 +82,7 @@ export function AnswerGroupView({ questionId, group, onEdit }: AnswerGroupViewPr
         }
         if (tapKind !== null) {
           const chosen = isChosen(kind, item);
-          const icon =
-            tapKind === 'one'
-              ? chosen
-                ? AppIcons.vx_radio
-                : AppIcons.ic_blank_checkbox
-              : chosen
-                ? AppIcons.ic_check_background
-                : AppIcons.ic_blank_checkbox;
+          const boxIcon = chosen ? AppIcons.ic_check_background : AppIcons.ic_blank_checkbox;
           return (
             <View key={index} style={styles.item}>
               <Pressable
@@ -100,11 +93,17 @@ export function AnswerGroupView({ questionId, group, onEdit }: AnswerGroupViewPr
                 onPress={() => edit(tapKind, item, item.value)}
                 style={styles.choice}
               >
-                <Image
-                  source={icon}
-                  resizeMode="contain"
-                  style={[styles.mark, chosen && styles.markChosen]}
-                />
+                {tapKind === 'one' ? (
+                  <View style={[styles.radio, chosen && styles.radioChosen]}>
+                    {chosen ? <View style={styles.radioDot} /> : null}
+                  </View>
+                ) : (
+                  <Image
+                    source={boxIcon}
+                    resizeMode="contain"
+                    style={[styles.mark, chosen && styles.markChosen]}
+                  />
+                )}
                 <Text style={styles.choiceText}>{itemText(item)}</Text>
               </Pressable>
               {chosen && takesJustification(item) ? (
@@ -158,6 +157,18 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   mark: { width: 22, height: 22, marginRight: 10, tintColor: AppTheme.colors.gray },
   markChosen: { tintColor: AppTheme.lightBlue },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: AppTheme.colors.gray,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: AppTheme.lightBlue },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.lightBlue },
   choiceText: { ...fontStyle('regular'), fontSize: 15, color: AppTheme.colors.titleBlack, flex: 1 },
   input: {
     ...fontStyle('regular'),
