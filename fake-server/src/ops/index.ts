@@ -10,6 +10,7 @@ import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
+import { tripExtraOperations } from './tripExtras';
 import type { OperationDefinition } from './types';
 import { walletOperations } from './wallet';
 
@@ -20,6 +21,7 @@ const AREAS: OperationDefinition[][] = [
   signUpOperations,
   notificationOperations,
   travelOperations,
+  tripExtraOperations,
   creditOperations,
   walletOperations,
   lotOperations,

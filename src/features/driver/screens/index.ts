@@ -1,8 +1,9 @@
-// The driver's screens and the role checklists, as the route tree mounts them (through
+// The driver side's screens and the role checklists, as the route tree mounts them (through
 // `ScreensIndex`). A screen that is built replaces its placeholder here: import it and list it
 // by name.
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
+import { CancelTravelScreen } from './CancelTravelScreen';
 import { CheckListScreen } from './CheckListScreen';
 import { ChecklistPersonScreen } from './ChecklistPersonScreen';
 import { FormsScreen } from './FormsScreen';
@@ -10,24 +11,29 @@ import { MapScreen } from './MapScreen';
 import { NotificationsPersonScreen } from './NotificationsPersonScreen';
 import { PersonScreen } from './PersonScreen';
 import { QuestionsScreen } from './QuestionsScreen';
+import { ResumeMapScreen } from './ResumeMapScreen';
+import { SummaryTravelScreen } from './SummaryTravelScreen';
 
 export const screens = {
-  ...placeholderScreens([
-    'CancelTravelScreen',
-    'CheckListV2Screen',
-    'DetailTravelScreen',
-    'JourneyScreen',
-    'ResumeMapScreen',
-    'SummaryTravelScreen',
-    'TravelsScreen',
-  ]),
+  // Cancellation, route history and summary of a trip.
+  CancelTravelScreen,
+  ResumeMapScreen,
+  SummaryTravelScreen,
+  // The earlier trip screen and the driver's position map.
   CheckListScreen,
+  MapScreen,
+  // Role checklists and the persons' screens.
   ChecklistPersonScreen,
   FormsScreen,
-  MapScreen,
   NotificationsPersonScreen,
   PersonScreen,
   QuestionsScreen,
+  ...placeholderScreens([
+    'CheckListV2Screen',
+    'DetailTravelScreen',
+    'JourneyScreen',
+    'TravelsScreen',
+  ]),
 } satisfies ScreenRegistry<'driver'>;
 
 // Screens of the driver's side that no route opens.
