@@ -13,6 +13,7 @@ import { PersonScreen } from './PersonScreen';
 import { QuestionsScreen } from './QuestionsScreen';
 import { ResumeMapScreen } from './ResumeMapScreen';
 import { SummaryTravelScreen } from './SummaryTravelScreen';
+import { TravelsScreen } from './TravelsScreen';
 
 export const screens = {
   // Cancellation, route history and summary of a trip.
@@ -28,12 +29,9 @@ export const screens = {
   NotificationsPersonScreen,
   PersonScreen,
   QuestionsScreen,
-  ...placeholderScreens([
-    'CheckListV2Screen',
-    'DetailTravelScreen',
-    'JourneyScreen',
-    'TravelsScreen',
-  ]),
+  // The service list.
+  TravelsScreen,
+  ...placeholderScreens(['CheckListV2Screen', 'DetailTravelScreen', 'JourneyScreen']),
 } satisfies ScreenRegistry<'driver'>;
 
 // Screens of the driver's side that no route opens.
