@@ -39,10 +39,10 @@ import {
   stopStoredWatch,
 } from '../actions/setters';
 import { checkActivity } from '../actions/stepActions';
-import { checkEvidence } from '../actions/evidenceActions';
 import { CLOSED_SERVICE, type ServiceDetail } from '../api';
-import { EvidenceSheet, NO_EVIDENCE, type EvidenceEntries } from '../components/EvidenceSheet';
+import { EvidenceView } from '../components/evidence/EvidenceView';
 import { IncidentReporter } from '../components/IncidentReporter';
+import { ServiceDetailView } from '../components/ServiceDetailView';
 import {
   doneCount,
   FINAL_TASK,
@@ -55,7 +55,6 @@ import {
 } from '../rules/earlierTripRules';
 import { ConfirmSheet } from './checkList/ConfirmSheet';
 import { TaskRow } from './checkList/TaskRow';
-import { TripDetailModal } from './checkList/TripViews';
 import { TripRouteMapView } from './checkList/TripRouteMapView';
 import { useEarlierTripPositions } from './checkList/useEarlierTripPositions';
 
@@ -104,7 +103,6 @@ export function CheckListScreen() {
   const [detail, setDetail] = useState<ServiceDetail | null>(null);
   const [shown, setShown] = useState<'detail' | 'map' | 'evidence' | null>(null);
   const [leaving, setLeaving] = useState(false);
-  const [evidence, setEvidence] = useState<EvidenceEntries>(NO_EVIDENCE);
 
   const tripId = tripIdText(travel);
   const token = user?.token ?? '';
@@ -193,23 +191,6 @@ export function CheckListScreen() {
     );
 
   const current = realTasks(tasks)[currentIndex];
-  const saveEvidence = () => {
-    setShown(null);
-    void dispatch(
-      checkEvidence({
-        RequestId: tripId,
-        ActivityId: current ? String(current.Id) : '',
-        InInitialService: current?.InInitialService ?? '',
-        kilometraje,
-        token,
-        photos: evidence.photos,
-        codes: evidence.codes,
-        observation: evidence.observation,
-        callback: () => setEvidence(NO_EVIDENCE),
-      }),
-    );
-  };
-
   const code = travel?.TripCode !== undefined && travel.TripCode !== '' ? travel.TripCode : tripId;
   return (
     <View testID="earlier-trip-screen" style={styles.screen}>
@@ -295,26 +276,48 @@ export function CheckListScreen() {
           </View>
         </View>
       ) : null}
-      <TripDetailModal
+      <Modal
         visible={shown === 'detail'}
-        detailData={detail}
-        task={tasks}
-        customBack={() => setShown(null)}
-      />
+        animationType="slide"
+        onRequestClose={() => setShown(null)}
+      >
+        <ServiceDetailView
+          detailData={detail}
+          haveReturnButton
+          customBack={() => setShown(null)}
+          goToOpenWaze={(latitude, longitude, address) =>
+            void links.openNavigation(
+              'waze',
+              navigationTarget(latitude, longitude, address, travel),
+            )
+          }
+          goToOpenGoogleMaps={(latitude, longitude) =>
+            void links.openNavigation(
+              'googleMaps',
+              navigationTarget(latitude, longitude, undefined, travel),
+            )
+          }
+        />
+      </Modal>
       <Modal visible={shown === 'map'} animationType="slide" onRequestClose={() => setShown(null)}>
         <TripRouteMapView tasks={tasks} customBack={() => setShown(null)} />
       </Modal>
-      <EvidenceSheet
+      <Modal
         visible={shown === 'evidence'}
-        entries={evidence}
-        onChange={(change) => setEvidence(change)}
-        onClose={() => setShown(null)}
-        onDiscard={() => {
-          setEvidence(NO_EVIDENCE);
-          setShown(null);
-        }}
-        onSave={saveEvidence}
-      />
+        animationType="slide"
+        onRequestClose={() => setShown(null)}
+      >
+        <EvidenceView
+          haveReturnButton
+          customBack={() => setShown(null)}
+          data={{
+            RequestId: tripId,
+            ActivityId: current ? String(current.Id) : '',
+            InInitialService: current?.InInitialService ?? '',
+            kilometraje,
+          }}
+        />
+      </Modal>
       <LoadingOverlay isVisible={loading} />
     </View>
   );

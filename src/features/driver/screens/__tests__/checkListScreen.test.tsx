@@ -151,6 +151,17 @@ describe('CheckListScreen', () => {
     });
     expect(asked.query).not.toHaveProperty('waypoints');
   });
+
+  it('opens the service detail from its answer, and the evidence of the current task', async () => {
+    await renderTrip();
+    await press('trip-detail-button');
+    expect(await screen.findByTestId('service-detail')).toBeOnTheScreen();
+    expect(await control().requests('serviceInfo')).toEqual([
+      expect.objectContaining({ body: { RequestId: String(DEMO_SERVICE) } }),
+    ]);
+    await press('trip-evidence-button');
+    expect(await screen.findByTestId('evidence-view')).toBeOnTheScreen();
+  });
 });
 
 describe('CheckListScreen position cycle', () => {
