@@ -3,6 +3,7 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 import { createChecklistData } from './ops/checklists';
@@ -146,7 +147,13 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'León Aguilar',
     DocumentNum: '20100047218',
     Phone: '+51 953 228 190',
-    extra: { IsMonitor: 1, CompanyName: 'Pesquera del Pacífico S.A.' },
+    extra: {
+      IsMonitor: 1,
+      CompanyName: 'Pesquera del Pacífico S.A.',
+      IsBotUrgencia: 1,
+      IsBotAsistance: 1,
+      IsBorReadCode: 1,
+    },
   },
   {
     Id: 1016,
@@ -489,6 +496,7 @@ export function createFixture(): FakeData {
     ],
     pushTokens: {},
     recoveries: [],
+    servicesArea: createServicesFixture(),
     driving: createDrivingData(),
     checklists: createChecklistData(),
     lots: createLotsFixture(),

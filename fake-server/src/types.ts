@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeServicesData } from './ops/servicesData';
 import type { FakeLotsData } from './ops/lots';
 
 export type JsonRecord = Record<string, unknown>;
@@ -123,6 +124,8 @@ export interface FakeData {
   pushTokens: Record<string, string>;
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
+  /** Service lists, requests, fleets, pending services and clients. */
+  servicesArea: FakeServicesData;
   driving: FakeDriving;
   /** Lots, sacks, temperature follow-up and shipment contracts. */
   lots: FakeLotsData;

@@ -8,6 +8,7 @@ import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
+import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
 import { tripExtraOperations } from './tripExtras';
@@ -24,6 +25,7 @@ const AREAS: OperationDefinition[][] = [
   tripExtraOperations,
   creditOperations,
   walletOperations,
+  servicesOperations,
   lotOperations,
   mapsOperations,
   checklistOperations,

@@ -88,6 +88,13 @@ const CONVENTIONS: Record<Convention, string[]> = {
     'sw_refreshSede',
     'sw_saveSealPlate',
     'sw_saveValidateSealPlate',
+    'sw_requestData',
+    'sw_listRoutes',
+    'sw_RegisterRequestV2',
+    'sw_saveAddressBase',
+    'sw_nearbyCouriers',
+    'sw_listClients',
+    'sw_saveClient',
   ],
   'token, record': [
     'sw_saveLot',
@@ -182,9 +189,9 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 90 operations on the wire', () => {
-  it('offers exactly the 90 operations, also as the default export', () => {
-    expect(ALL).toHaveLength(90 + DRIVER_OPERATIONS.length);
+describe('the operations on the wire', () => {
+  it('offers exactly the 97 shared operations and the driver ones, also as the default export', () => {
+    expect(ALL).toHaveLength(97 + DRIVER_OPERATIONS.length);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);
   });
@@ -209,7 +216,7 @@ describe('the 90 operations on the wire', () => {
     await Promise.all(calls);
 
     const recorded = await service.fake.control.requests();
-    expect(recorded).toHaveLength(90 + DRIVER_OPERATIONS.length);
+    expect(recorded).toHaveLength(97 + DRIVER_OPERATIONS.length);
     const actual = Object.fromEntries(
       recorded.map((request) => [
         request.path,
@@ -273,9 +280,9 @@ describe('replies', () => {
     expect(isSignInRefusal(login)).toBe(true);
 
     // 501 from the fake for an operation it does not answer.
-    await expect(webServices.sw_ListDrivers({}, DRIVER_TOKEN)).resolves.toEqual({
+    await expect(webServices.sw_refreshSede({ sede: 1 }, DRIVER_TOKEN)).resolves.toEqual({
       Success: 0,
-      Message: 'Operación no disponible en el servicio local: ListDrivers',
+      Message: 'Operación no disponible en el servicio local: refreshSede',
     });
     // 401 for a wrong token.
     await expect(webServices.sw_notificationList({}, 'otro')).resolves.toMatchObject({
