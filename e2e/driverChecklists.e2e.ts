@@ -20,7 +20,7 @@ test('a person answers a checklist form and the service receives the answers', a
     await signIn(page, 'persona');
 
     await page.getByRole('tab', { name: /Checklist/ }).click();
-    const checklists = page.getByTestId('checklist-screen');
+    const checklists = page.getByTestId('role-checklists-screen');
 
     await checklists.getByText('Seguridad en planta').waitFor();
     await saveScreenshot(page, 'driverChecklists-list');

@@ -72,7 +72,10 @@ export function AlertOptionsScreen({ travelId = '' }: AlertOptionsScreenProps) {
         codes: evidence.codes,
         observation: evidence.observation,
         kilometraje: '',
-        callback: () => setEvidence(NO_EVIDENCE),
+        // Entries that reached no one stay for another try.
+        callback: (sent) => {
+          if (sent) setEvidence(NO_EVIDENCE);
+        },
       }),
     );
   };

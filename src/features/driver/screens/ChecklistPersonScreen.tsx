@@ -37,7 +37,7 @@ export function ChecklistPersonScreen() {
     );
 
   return (
-    <View testID="checklist-screen" style={styles.screen}>
+    <View testID="role-checklists-screen" style={styles.screen}>
       <ScreenHeader
         title="Checklist"
         haveReturnBtn={false}

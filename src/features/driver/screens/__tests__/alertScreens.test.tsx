@@ -140,6 +140,20 @@ describe('AlertOptionsScreen', () => {
     expect(screen.queryByTestId('evidence-code-0')).toBeNull();
   });
 
+  it('keeps the evidence for another try when the service refuses it', async () => {
+    await renderAs(<AlertOptionsScreen />);
+    await control().refuse('sendEvidence', { Success: 0, Message: 'Evidencia rechazada' });
+    await press('alert-evidence');
+    await press('evidence-tab-3');
+    fireEvent.changeText(screen.getByTestId('evidence-observation'), 'Sacos rotos');
+    await press('evidence-save');
+    await control().requests('sendEvidence');
+    await waitFor(() => expect(fakeDevice.notices.last()?.msg).toBe('Evidencia rechazada'));
+    await press('alert-evidence');
+    await press('evidence-tab-3');
+    expect(screen.getByTestId('evidence-observation')).toHaveProp('value', 'Sacos rotos');
+  });
+
   it('closes the costs sheet keeping what was typed, and dials the alert number', async () => {
     await renderAs(<AlertOptionsScreen />);
     await press('alert-costs');
