@@ -6,6 +6,7 @@ import appConfig from '../../app.json';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
+import { createChecklistData } from './ops/checklists';
 import { createDrivingData, withDriverServices } from './ops/travel';
 
 /** Every demo user signs in with this password. */
@@ -102,6 +103,7 @@ const DEMO_USERS: DemoUserSeed[] = [
       ToleranceIncumplenMin: 15,
       IntervalLocation: 20,
       IntervalLocationAvailable: 60,
+      idhash: 'c-3f8a21d6',
     },
   },
   {
@@ -496,6 +498,7 @@ export function createFixture(): FakeData {
     recoveries: [],
     servicesArea: createServicesFixture(),
     driving: createDrivingData(),
+    checklists: createChecklistData(),
     lots: createLotsFixture(),
   };
 }

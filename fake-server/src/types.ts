@@ -83,6 +83,22 @@ export interface FakeDriving {
   };
 }
 
+/** The role checklists, the persons' notifications and the incidents of services. */
+export interface FakeChecklists {
+  /** Checklist records with the role ids that see them (`roles`, not sent). */
+  checklists: (JsonRecord & { Checklist_id: number; roles: number[] })[];
+  forms: (JsonRecord & { id: number; checklist_id: number })[];
+  /** The question record of each form, by form id. */
+  questions: Record<string, JsonRecord>;
+  /** Workers found by identity document. */
+  workers: (JsonRecord & { document: string; idhash: string })[];
+  /** The notification list of each person, by `idhash`. */
+  personNotifications: Record<string, JsonRecord[]>;
+  incidentTypes: JsonRecord[];
+  /** Answers and incident reports received, in arrival order. */
+  received: { responses: FakeReceived[]; incidents: FakeReceived[] };
+}
+
 export interface FakeData {
   versionCheck: {
     /** Version texts answered with `Success` 1. */
@@ -113,6 +129,7 @@ export interface FakeData {
   driving: FakeDriving;
   /** Lots, sacks, temperature follow-up and shipment contracts. */
   lots: FakeLotsData;
+  checklists: FakeChecklists;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

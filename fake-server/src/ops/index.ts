@@ -3,6 +3,7 @@
  * gets HTTP 501 with a refusal that names it.
  */
 import { accountOperations } from './account';
+import { checklistOperations } from './checklists';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
@@ -27,6 +28,7 @@ const AREAS: OperationDefinition[][] = [
   servicesOperations,
   lotOperations,
   mapsOperations,
+  checklistOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
