@@ -3,6 +3,7 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createStorageFixture } from './ops/storage';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 
 /** Every demo user signs in with this password. */
@@ -485,5 +486,6 @@ export function createFixture(): FakeData {
     ],
     pushTokens: {},
     recoveries: [],
+    storage: createStorageFixture(),
   };
 }

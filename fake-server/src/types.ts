@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeStorageData } from './ops/storage';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -76,6 +77,8 @@ export interface FakeData {
   pushTokens: Record<string, string>;
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
+  /** The storage site: plates, lots, niches, products and seals by site. */
+  storage: FakeStorageData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

@@ -6,6 +6,7 @@ import { accountOperations } from './account';
 import { creditOperations } from './credits';
 import { notificationOperations } from './notifications';
 import { signUpOperations } from './signup';
+import { storageOperations } from './storage';
 import { travelOperations } from './travel';
 import type { OperationDefinition } from './types';
 import { walletOperations } from './wallet';
@@ -19,6 +20,7 @@ const AREAS: OperationDefinition[][] = [
   travelOperations,
   creditOperations,
   walletOperations,
+  storageOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
