@@ -4,6 +4,7 @@
  */
 import appConfig from '../../app.json';
 import { createStorageFixture } from './ops/storage';
+import { createServicesFixture } from './ops/servicesData';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 
 /** Every demo user signs in with this password. */
@@ -143,7 +144,13 @@ const DEMO_USERS: DemoUserSpec[] = [
     LastName: 'León Aguilar',
     DocumentNum: '20100047218',
     Phone: '+51 953 228 190',
-    extra: { IsMonitor: 1, CompanyName: 'Pesquera del Pacífico S.A.' },
+    extra: {
+      IsMonitor: 1,
+      CompanyName: 'Pesquera del Pacífico S.A.',
+      IsBotUrgencia: 1,
+      IsBotAsistance: 1,
+      IsBorReadCode: 1,
+    },
   },
   {
     Id: 1016,
@@ -487,5 +494,6 @@ export function createFixture(): FakeData {
     pushTokens: {},
     recoveries: [],
     storage: createStorageFixture(),
+    servicesArea: createServicesFixture(),
   };
 }

@@ -1,5 +1,6 @@
 /** Records shared by the local web service, its control interface and the control client. */
 import type { FakeStorageData } from './ops/storage';
+import type { FakeServicesData } from './ops/servicesData';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -79,6 +80,8 @@ export interface FakeData {
   recoveries: string[];
   /** The storage site: plates, lots, niches, products and seals by site. */
   storage: FakeStorageData;
+  /** Service lists, requests, fleets, pending services and clients. */
+  servicesArea: FakeServicesData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

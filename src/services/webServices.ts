@@ -1,5 +1,5 @@
 /**
- * The web-service client: the 90 `sw_` operations, each one `POST` to the base address followed
+ * The web-service client: the 97 `sw_` operations, each one `POST` to the base address followed
  * by the operation's name without `sw_` (see docs/web-service.md).
  *
  * Every operation completes with the parsed reply, refusals included; it fails only when no reply
@@ -255,7 +255,7 @@ export async function sendWireRequest(request: WireRequest): Promise<unknown> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The 90 operations, by argument convention
+// The 97 operations, by argument convention
 
 /** (parameter record, user token) */
 const RECORD_THEN_TOKEN = [
@@ -318,6 +318,14 @@ const RECORD_THEN_TOKEN = [
   'sw_refreshSede',
   'sw_saveSealPlate',
   'sw_saveValidateSealPlate',
+  // The request flow on the map and the client lists.
+  'sw_requestData',
+  'sw_listRoutes',
+  'sw_RegisterRequestV2',
+  'sw_saveAddressBase',
+  'sw_nearbyCouriers',
+  'sw_listClients',
+  'sw_saveClient',
 ] as const;
 
 /** (user token, parameter record) */

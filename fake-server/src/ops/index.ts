@@ -5,6 +5,7 @@
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
 import { notificationOperations } from './notifications';
+import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
 import { storageOperations } from './storage';
 import { travelOperations } from './travel';
@@ -21,6 +22,7 @@ const AREAS: OperationDefinition[][] = [
   creditOperations,
   walletOperations,
   storageOperations,
+  servicesOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

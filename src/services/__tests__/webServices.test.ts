@@ -88,6 +88,13 @@ const CONVENTIONS: Record<Convention, string[]> = {
     'sw_refreshSede',
     'sw_saveSealPlate',
     'sw_saveValidateSealPlate',
+    'sw_requestData',
+    'sw_listRoutes',
+    'sw_RegisterRequestV2',
+    'sw_saveAddressBase',
+    'sw_nearbyCouriers',
+    'sw_listClients',
+    'sw_saveClient',
   ],
   'token, record': [
     'sw_saveLot',
@@ -160,9 +167,9 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 90 operations on the wire', () => {
-  it('offers exactly the 90 operations, also as the default export', () => {
-    expect(ALL).toHaveLength(90);
+describe('the 97 operations on the wire', () => {
+  it('offers exactly the 97 operations, also as the default export', () => {
+    expect(ALL).toHaveLength(97);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);
   });
@@ -187,7 +194,7 @@ describe('the 90 operations on the wire', () => {
     await Promise.all(calls);
 
     const recorded = await service.fake.control.requests();
-    expect(recorded).toHaveLength(90);
+    expect(recorded).toHaveLength(97);
     const actual = Object.fromEntries(
       recorded.map((request) => [
         request.path,
@@ -251,9 +258,9 @@ describe('replies', () => {
     expect(isSignInRefusal(login)).toBe(true);
 
     // 501 from the fake for an operation it does not answer.
-    await expect(webServices.sw_ListDrivers({}, DRIVER_TOKEN)).resolves.toEqual({
+    await expect(webServices.sw_refreshSede({ sede: 1 }, DRIVER_TOKEN)).resolves.toEqual({
       Success: 0,
-      Message: 'Operación no disponible en el servicio local: ListDrivers',
+      Message: 'Operación no disponible en el servicio local: refreshSede',
     });
     // 401 for a wrong token.
     await expect(webServices.sw_notificationList({}, 'otro')).resolves.toMatchObject({
