@@ -5,6 +5,7 @@
 import appConfig from '../../app.json';
 import { createStorageFixture } from './ops/storage';
 import { createServicesFixture } from './ops/servicesData';
+import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 
 /** Every demo user signs in with this password. */
@@ -495,5 +496,6 @@ export function createFixture(): FakeData {
     recoveries: [],
     storage: createStorageFixture(),
     servicesArea: createServicesFixture(),
+    lots: createLotsFixture(),
   };
 }

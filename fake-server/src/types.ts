@@ -1,6 +1,7 @@
 /** Records shared by the local web service, its control interface and the control client. */
 import type { FakeStorageData } from './ops/storage';
 import type { FakeServicesData } from './ops/servicesData';
+import type { FakeLotsData } from './ops/lots';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -82,6 +83,8 @@ export interface FakeData {
   storage: FakeStorageData;
   /** Service lists, requests, fleets, pending services and clients. */
   servicesArea: FakeServicesData;
+  /** Lots, sacks, temperature follow-up and shipment contracts. */
+  lots: FakeLotsData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

@@ -7,6 +7,7 @@
  */
 import { placeholderScreens } from '../components/placeholders';
 import { screens as account } from '../features/account/screens';
+import { screens as lots } from '../features/lots/screens';
 import { screens as services } from '../features/services/screens';
 import { screens as storage } from '../features/storage/screens';
 import {
@@ -26,7 +27,6 @@ export type { ScreenComponent } from '../navigation/screenNames';
 const app = { SplashScreen, ForceUpdateAppScreen } satisfies ScreenRegistry<'app'>;
 // Areas whose registry is not written yet.
 const driver = placeholderScreens(INDEX_SCREENS.driver) satisfies ScreenRegistry<'driver'>;
-const lots = placeholderScreens(INDEX_SCREENS.lots) satisfies ScreenRegistry<'lots'>;
 
 const byName: Record<MountedScreenName, ScreenComponent> = {
   ...app,

@@ -4,6 +4,7 @@
  */
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
+import { lotOperations } from './lots';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
@@ -23,6 +24,7 @@ const AREAS: OperationDefinition[][] = [
   walletOperations,
   storageOperations,
   servicesOperations,
+  lotOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { ListSelectModal, type ReasonItem } from '../ListSelectModal';
 
@@ -122,5 +122,63 @@ describe('ListSelectModal', () => {
       <ListSelectModal isVisible multiple listReason={[{ id: 9, title: 'Otro motivo' }]} />,
     );
     expect(rowTitles()).toEqual(['Otro motivo']);
+  });
+
+  describe('leaving without a choice', () => {
+    function backKey() {
+      const handlers: (() => boolean | null | undefined)[] = [];
+      const removed: number[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        const index = handlers.push(handler) - 1;
+        return { remove: () => removed.push(index) };
+      });
+      return { press: () => handlers[handlers.length - 1]?.(), handlers, removed };
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('an empty sheet closes by its mark, its cover and the back key', () => {
+      const back = backKey();
+      const onClose = jest.fn();
+      render(
+        <ListSelectModal
+          isVisible
+          title="Seleccione una Unidad"
+          listReason={[]}
+          onClose={onClose}
+        />,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+      fireEvent.press(screen.getByTestId('list-select-modal-backdrop'));
+      expect(back.press()).toBe(true);
+      expect(onClose).toHaveBeenCalledTimes(3);
+    });
+
+    it('a press on a row chooses without closing; the back key is let go once hidden', () => {
+      const back = backKey();
+      const onClose = jest.fn();
+      const chosen: unknown[] = [];
+      const view = render(
+        <ListSelectModal
+          isVisible
+          listReason={items()}
+          onClose={onClose}
+          selectReason={(id) => chosen.push(id)}
+        />,
+      );
+      fireEvent.press(screen.getByRole('radio', { name: 'Sin stock' }));
+      expect(chosen).toEqual([3]);
+      expect(onClose).not.toHaveBeenCalled();
+      view.rerender(<ListSelectModal isVisible={false} listReason={items()} onClose={onClose} />);
+      expect(back.removed).toEqual([0]);
+    });
+
+    it('without onClose there is no mark, no cover press and no back key', () => {
+      const back = backKey();
+      render(<ListSelectModal isVisible listReason={items()} />);
+      expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+      expect(screen.queryByTestId('list-select-modal-backdrop')).toBeNull();
+      expect(back.handlers).toEqual([]);
+    });
   });
 });
