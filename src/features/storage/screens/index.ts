@@ -2,8 +2,18 @@
 // placeholder here: import it and list it by name.
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
+import { MenuBaseScreen } from './MenuBaseScreen';
+import { RecepcionScreen } from './RecepcionScreen';
+import { RedirectMenuBaseScreen } from './RedirectMenuBaseScreen';
+import { RegisterRecepcionScreen } from './RegisterRecepcionScreen';
+import { SelectBaseScreen } from './SelectBaseScreen';
 
 export const screens = {
+  MenuBaseScreen,
+  RecepcionScreen,
+  RedirectMenuBaseScreen,
+  RegisterRecepcionScreen,
+  SelectBaseScreen,
   ...placeholderScreens([
     'CarguioPrecintoScreen',
     'DespachoAceiteScreen',
@@ -16,18 +26,13 @@ export const screens = {
     'ListaDespachoAceiteScreen',
     'ListaPrecintoScreen',
     'ListaScanScreen',
-    'MenuBaseScreen',
     'PrecintoScreen',
-    'RecepcionScreen',
     'ReceptionScreen',
-    'RedirectMenuBaseScreen',
     'RegisterPrecintoAceiteScreen',
-    'RegisterRecepcionScreen',
     'ScanDespachoAceiteScreen',
     'ScanPrecintoScreen',
     'ScanQRScreen',
     'SackTrasladoInternoScreen',
-    'SelectBaseScreen',
     'TrasladoInternoScreen',
     'UpdateSackTrasladoInternoScreen',
     'ListProducto',
