@@ -57,6 +57,18 @@ async function expectTabs(page: Page, expected: string[]): Promise<void> {
   expect(seen).toEqual(expected);
 }
 
+/** The storage user chooses its working site first, then enters its menu. */
+async function chooseSite(page: Page): Promise<void> {
+  await expectTabs(page, ['Sede']);
+  await page.getByTestId('site-picker').click();
+  await page
+    .getByTestId('site-picker-dialog')
+    .getByText('Planta Chimbote', { exact: true })
+    .click();
+  await page.getByTestId('site-picker-confirm').click();
+  await page.getByTestId('select-base-enter').click();
+}
+
 /** Presses the visible sign-out button of the header and confirms with "Si". */
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('header-exit').filter({ visible: true }).first().click();
@@ -94,6 +106,7 @@ describe.each(ALLOWED.map((user) => [user.Username, user.role] as const))(
       try {
         const { page } = app;
         await signIn(page, userName);
+        if (userName === 'almacen') await chooseSite(page);
         await expectTabs(page, TABS_BY_USER[userName]);
         await expectStoredUser(page, userName);
 

@@ -63,7 +63,7 @@ export interface FakeStorageData {
   validated: number[];
 }
 
-const CHIMBOTE = 2;
+const CHIMBOTE = 1;
 const HUACHO = 3;
 
 export function createStorageFixture(): FakeStorageData {
@@ -114,7 +114,7 @@ export function createStorageFixture(): FakeStorageData {
     receptionLots: [
       {
         Id: 4501,
-        Lote: 'CHI2500457',
+        Lote: 'CHB2500457',
         SedeId: CHIMBOTE,
         Plate: 'B7K-482',
         RequestId: 25101,
@@ -126,7 +126,7 @@ export function createStorageFixture(): FakeStorageData {
       },
       {
         Id: 4502,
-        Lote: 'CHI2500458',
+        Lote: 'CHB2500458',
         SedeId: CHIMBOTE,
         Plate: 'B7K-482',
         RequestId: 25101,
@@ -150,12 +150,12 @@ export function createStorageFixture(): FakeStorageData {
       },
     ],
     dispatchLots: [
-      { Id: 4601, Lote: 'CHI2500590', SedeId: CHIMBOTE, Plate: 'D9R-611', NumSack: 250 },
+      { Id: 4601, Lote: 'CHB2500590', SedeId: CHIMBOTE, Plate: 'D9R-611', NumSack: 250 },
     ],
     assignableLots: [
-      { Id: 4701, Lote: 'CHI2500301', SedeId: CHIMBOTE, Plate: '', NumSack: 990 },
-      { Id: 4702, Lote: 'CHI2500302', SedeId: CHIMBOTE, Plate: 'D9R-611', NumSack: 400 },
-      { Id: 4703, Lote: 'CHI2500303', SedeId: CHIMBOTE, Plate: '', NumSack: 600 },
+      { Id: 4701, Lote: 'CHB2500301', SedeId: CHIMBOTE, Plate: '', NumSack: 990 },
+      { Id: 4702, Lote: 'CHB2500302', SedeId: CHIMBOTE, Plate: 'D9R-611', NumSack: 400 },
+      { Id: 4703, Lote: 'CHB2500303', SedeId: CHIMBOTE, Plate: '', NumSack: 600 },
       { Id: 4704, Lote: 'HCH2500020', SedeId: HUACHO, Plate: '', NumSack: 300 },
     ],
     // The ranges do not start at 0: a lot below 20 °C matches none.
@@ -218,7 +218,7 @@ export function createStorageFixture(): FakeStorageData {
         cantidad: '5',
         GuiaRemision: 'GR 001-004601',
         Referencia: 'REF-7801',
-        Lote: 'CHI2500590',
+        Lote: 'CHB2500590',
         Precintos: '5',
         Peso: '30.5',
       },
@@ -231,7 +231,7 @@ export function createStorageFixture(): FakeStorageData {
         cantidad: '5',
         GuiaRemision: 'GR 001-004602',
         Referencia: 'REF-7802',
-        Lote: 'CHI2500591',
+        Lote: 'CHB2500591',
         Precintos: '5',
         Peso: '29.8',
       },

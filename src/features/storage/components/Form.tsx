@@ -126,7 +126,7 @@ export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.almostWhite },
   scroll: { padding: 16, paddingBottom: 40 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
+  grow: { flex: 1, flexBasis: 0, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...fontStyle('bold'), fontSize: 15, color: AppTheme.colors.titleGray },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   label: { ...fontStyle(), width: 110, fontSize: 14, color: AppTheme.colors.titleGray },
-  rowValue: { flex: 1 },
+  rowValue: { flex: 1, minWidth: 0 },
   box: {
     minHeight: 44,
     justifyContent: 'center',
@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: AppTheme.colors.lightGray },
   input: {
     ...fontStyle(),
+    // A text input has a width of its own in the browser: let rows shrink it.
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: AppTheme.colors.borderGray,

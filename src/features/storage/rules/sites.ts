@@ -1,7 +1,7 @@
 /** The working site: which option a picked value names. */
 import type { SedeOption, SelectOption } from '../../../store/models';
 
-export const SITE_REQUIRED = 'Seleccione la sede donde realizará el trabajo';
+export const SITE_REQUIRED = 'Seleccione una sede para continuar';
 
 export interface SiteChoice {
   idSelectSede: number;

@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   readings: { flexDirection: 'row', gap: 8 },
-  reading: { flex: 1, textAlign: 'center', paddingHorizontal: 4 },
+  reading: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingHorizontal: 4 },
   attribute: { ...fontStyle('bold'), fontSize: 15, color: AppTheme.colors.titleBlack },
   sheetButton: { flex: 1 },
 });

@@ -26,7 +26,7 @@ import {
 } from '../receptionActions';
 
 const service = withFakeService();
-const SITE = 2;
+const SITE = 1;
 
 async function storageStore(reception: object = {}) {
   const { users } = await service.fake.control.getData();
@@ -55,7 +55,7 @@ describe('the list actions', () => {
       Data: {
         Lotes: [
           { Id: null, Lote: 'SIN-ID' },
-          { Id: 4501, Lote: 'CHI2500457' },
+          { Id: 4501, Lote: 'CHB2500457' },
         ],
         AttributeTemperature: [
           { Id: 1, Min: 20, Max: 37, Description: 'Sin acción', Interval: 24 },
@@ -68,7 +68,7 @@ describe('the list actions', () => {
     );
     expect(store.getState().reception).toMatchObject({
       loading: false,
-      lots: [{ Id: 4501, Lote: 'CHI2500457' }],
+      lots: [{ Id: 4501, Lote: 'CHB2500457' }],
       range: [{ Id: 1 }],
     });
     expect(a.calls).toEqual([{ via: 'callback', args: [] }]);
@@ -332,7 +332,7 @@ describe('saveReception', () => {
 describe('dispatch actions', () => {
   it('saveLotsDispatch creates the lot; a refusal and a failure answer error', async () => {
     const { store, token } = await storageStore();
-    const input = (a: ReturnType<typeof answers>, lote = 'CHI2500612') => ({
+    const input = (a: ReturnType<typeof answers>, lote = 'CHB2500612') => ({
       sede: SITE,
       lote,
       placa: 'D9R-611',
@@ -347,10 +347,10 @@ describe('dispatch actions', () => {
     expect(ok.calls).toEqual([{ via: 'callback', args: [] }]);
     const again = answers();
     await store.dispatch(saveLotsDispatch(input(again)));
-    expect(again.calls).toEqual([{ via: 'error', args: ['El lote CHI2500612 ya existe'] }]);
+    expect(again.calls).toEqual([{ via: 'error', args: ['El lote CHB2500612 ya existe'] }]);
     await service.fake.control.goOffline();
     const failed = answers();
-    await store.dispatch(saveLotsDispatch(input(failed, 'CHI2500613')));
+    await store.dispatch(saveLotsDispatch(input(failed, 'CHB2500613')));
     expect(failed.calls).toEqual([{ via: 'error', args: [expect.any(String)] }]);
   });
 
@@ -362,7 +362,7 @@ describe('dispatch actions', () => {
     );
     expect(result[0]).toEqual({
       Id: 4701,
-      Lote: 'CHI2500301',
+      Lote: 'CHB2500301',
       NumSack: 990,
       Plate: '',
       selected: false,

@@ -16,7 +16,7 @@ const service = withFakeService();
 
 const ORIGEN = [
   { value: 0, label: 'Seleccione Origen', Alias: '' },
-  { value: 2, label: 'Planta Chimbote', Alias: 'CHI' },
+  { value: 1, label: 'Planta Chimbote', Alias: 'CHB' },
   { value: 3, label: 'Planta Huacho', Alias: 'HCH' },
 ];
 
@@ -30,8 +30,8 @@ async function storageStore(precinto: object = {}) {
 describe('site actions', () => {
   it.each`
     value  | sede
-    ${2}   | ${{ idSelectSede: 2, sedeName: 'Planta Chimbote', aliasSede: 'CHI' }}
-    ${'2'} | ${{ idSelectSede: 2, sedeName: 'Planta Chimbote', aliasSede: 'CHI' }}
+    ${1}   | ${{ idSelectSede: 1, sedeName: 'Planta Chimbote', aliasSede: 'CHB' }}
+    ${'1'} | ${{ idSelectSede: 1, sedeName: 'Planta Chimbote', aliasSede: 'CHB' }}
     ${0}   | ${{ idSelectSede: 0, sedeName: 'Seleccione Origen', aliasSede: '' }}
   `('picking $value stores $sede', ({ value, sede }) => {
     const store = makeTestStore();
@@ -42,9 +42,9 @@ describe('site actions', () => {
   it('setSede registers the site and calls back only when accepted', async () => {
     const { store, token } = await storageStore();
     const callback = jest.fn();
-    await store.dispatch(setSede({ token, sede: 2, callback }));
+    await store.dispatch(setSede({ token, sede: 1, callback }));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect((await service.fake.control.requests('refreshSede'))[0].body).toEqual({ sede: 2 });
+    expect((await service.fake.control.requests('refreshSede'))[0].body).toEqual({ sede: 1 });
     expect(store.getState().sede.loading).toBe(false);
   });
 
@@ -56,7 +56,7 @@ describe('site actions', () => {
     const { store, token } = await storageStore();
     await arrange();
     const callback = jest.fn();
-    await store.dispatch(setSede({ token, sede: 2, callback }));
+    await store.dispatch(setSede({ token, sede: 1, callback }));
     expect(callback).not.toHaveBeenCalled();
     expect(store.getState().sede.loading).toBe(false);
     expect(fakeDevice.notices.last()).toMatchObject(notice);

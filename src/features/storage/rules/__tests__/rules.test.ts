@@ -128,8 +128,8 @@ describe('older reception', () => {
 
 describe('dispatch lots', () => {
   it('joins the code without blanks and shows it with one after the alias', () => {
-    expect(dispatchLotCode('CHI', '25', '00612')).toBe('CHI2500612');
-    expect(dispatchLotLabel('CHI', '25', '00612')).toBe('CHI 2500612');
+    expect(dispatchLotCode('CHB', '25', '00612')).toBe('CHB2500612');
+    expect(dispatchLotLabel('CHB', '25', '00612')).toBe('CHB 2500612');
     expect(dispatchLotCode('', '25', '00612')).toHaveLength(7);
   });
 

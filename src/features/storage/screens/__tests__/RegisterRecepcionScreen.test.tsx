@@ -20,7 +20,7 @@ const RANGES = [
 
 const LOT = {
   LoteId: 4501,
-  Lote: 'CHI2500457',
+  Lote: 'CHB2500457',
   GuiaRemision: 'GR 001-004512',
   Referencia: 'REF-7781',
   NumSack: '300',
@@ -36,7 +36,7 @@ async function renderForm(params: Record<string, unknown> = LOT) {
   const store = makeTestStore({
     logIn: { user: user as UserRecord, latitude: -9.07, longitude: -78.59 },
     reception: { range: RANGES },
-    sede: { idSelectSede: 2, sedeName: 'Planta Chimbote', aliasSede: 'CHI' },
+    sede: { idSelectSede: 1, sedeName: 'Planta Chimbote', aliasSede: 'CHB' },
   });
   setParams(params);
   renderWithStore(<RegisterRecepcionScreen />, { store });
@@ -97,13 +97,13 @@ describe('RegisterRecepcionScreen', () => {
       ActionId: 2,
       LockerIds: [101, 103],
       complete: 0,
-      sede: 2,
+      sede: 1,
       Plate: 'B7K-482',
       preTransporte: '80012451',
       DifferenceSakcId: 0,
     });
     const reloads = await service.fake.control.requests('lotsList');
-    expect(reloads.at(-1)?.body).toEqual({ Plate: 'B7K-482', sede: 2, preTransporte: '80012451' });
+    expect(reloads.at(-1)?.body).toEqual({ Plate: 'B7K-482', sede: 1, preTransporte: '80012451' });
   });
 
   it('derives the range from the readings on screen: cleared readings send no range', async () => {

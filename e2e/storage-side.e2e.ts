@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+
+import { signIn } from './support/app';
+import { openApp } from './support/browser';
+import { fakeApi } from './support/fakeApi';
+
+const SCREENSHOTS = '.tmp/screenshots';
+
+/** Picks a site in the site picker with this test id. */
+async function pickSite(page: Page, pickerId: string, name: string) {
+  await page.getByTestId(pickerId).click();
+  await page.getByTestId(`${pickerId}-dialog`).getByText(name, { exact: true }).click();
+  await page.getByTestId(`${pickerId}-confirm`).click();
+}
+
+/** Signs in as the storage user and enters the menu of "Planta Chimbote". */
+async function enterStorageMenu(page: Page) {
+  await signIn(page, 'almacen');
+  await page.getByTestId('select-base-screen').waitFor();
+  await pickSite(page, 'site-picker', 'Planta Chimbote');
+  await page.getByTestId('select-base-enter').click();
+  await page.getByText('Selecciona tu Actividad a Realizar', { exact: true }).waitFor();
+}
+
+async function answerDialog(page: Page, button: string) {
+  const box = page.getByTestId('dialog');
+  await box.getByRole('button', { name: button }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+test('the storage user chooses a site after signing in, and again after the next sign-in', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await signIn(page, 'almacen');
+    await page.getByTestId('select-base-screen').waitFor();
+    await page.getByText('Seleccione Origen', { exact: true }).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/storage-site-choice.png` });
+
+    // The placeholder is not a site: nothing is sent.
+    await page.getByTestId('select-base-enter').click();
+    await page.getByTestId('notice-banner').getByText('Seleccione una sede para continuar').waitFor();
+    expect(await fakeApi.requests('refreshSede')).toHaveLength(0);
+
+    await pickSite(page, 'site-picker', 'Planta Chimbote');
+    await page.getByTestId('select-base-enter').click();
+    await page.getByText('Selecciona tu Actividad a Realizar', { exact: true }).waitFor();
+    const [refresh] = await fakeApi.requests('refreshSede');
+    expect(refresh.body).toEqual({ sede: 1 });
+    await page.screenshot({ path: `${SCREENSHOTS}/storage-menu.png` });
+
+    // A restart with the site held opens the menu at once.
+    await page.reload();
+    await page.getByText('Selecciona tu Actividad a Realizar', { exact: true }).waitFor();
+
+    await page.getByTestId('header-exit').filter({ visible: true }).first().click();
+    await page.getByTestId('dialog').getByText('¿Está seguro de cerrar sesión?').waitFor();
+    await answerDialog(page, 'Si');
+    await signIn(page, 'almacen');
+    await page.getByTestId('select-base-screen').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a lot is received partially with its readings and niches', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await enterStorageMenu(page);
+    await page.getByTestId('menu-tile-RecepcionTab').click();
+    await page.getByTestId('reception-plate-B7K-482').click();
+    await page.getByTestId('reception-lot-CHB2500457').click();
+    await page.getByTestId('reception-guide').getByText('GR 001-004512').waitFor();
+
+    await page.getByTestId('reception-counted').fill('280');
+    const readings = ['35', '42', '38'];
+    for (const [index, value] of readings.entries()) {
+      await page.getByTestId(`reception-reading-${index + 1}`).fill(value);
+      await page.getByTestId(`reception-reading-${index + 1}`).blur();
+    }
+    await page
+      .getByTestId('reception-attribute')
+      .getByText(/Ventilación del ruma/)
+      .waitFor();
+
+    // A refused niche query leaves the form usable.
+    await fakeApi.refuse(
+      'nichosList',
+      { Success: 0, Message: 'Sector en mantenimiento' },
+      { times: 1 },
+    );
+    await page.getByTestId('location-zone').click();
+    await page.getByTestId('zone-picker').getByText('Zona A', { exact: true }).click();
+    await page.getByTestId('location-sector').click();
+    await page.getByTestId('sector-picker').getByText('Sector 1', { exact: true }).click();
+    await page.getByText('Sector en mantenimiento').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('location-sector').click();
+    await page.getByTestId('sector-picker').getByText('Sector 1', { exact: true }).click();
+    await page.getByTestId('location-niches').click();
+    await page.getByTestId('niche-picker').getByText('N-01', { exact: true }).click();
+    await page.getByTestId('niche-picker').getByText('N-02', { exact: true }).click();
+    await page.getByTestId('niche-save').click();
+    await page.getByTestId('location-niches').getByText('N-01,N-02').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/storage-reception-form.png`, fullPage: true });
+
+    await page.getByTestId('form-save').click();
+    await page.getByTestId('reception-partial').click();
+    await page.getByTestId('reception-lot-CHB2500457').waitFor();
+
+    const [saved] = await fakeApi.requests('saveReception');
+    expect(saved.body).toMatchObject({
+      NumSack: '280',
+      Temp1: 35,
+      Temp2: 42,
+      Temp3: 38,
+      AvgTemp: 42,
+      ActionId: 2,
+      LockerIds: [101, 102],
+      complete: 0,
+      sede: 1,
+      Plate: 'B7K-482',
+      preTransporte: '80012451',
+    });
+    const lists = await fakeApi.requests('lotsList');
+    expect(lists.at(-1)?.body).toMatchObject({ Plate: 'B7K-482', sede: 1 });
+  } finally {
+    await app.close();
+  }
+});
