@@ -39,7 +39,10 @@ test('the storage user chooses a site after signing in, and again after the next
 
     // The placeholder is not a site: nothing is sent.
     await page.getByTestId('select-base-enter').click();
-    await page.getByTestId('notice-banner').getByText('Seleccione una sede para continuar').waitFor();
+    await page
+      .getByTestId('notice-banner')
+      .getByText('Seleccione una sede para continuar')
+      .waitFor();
     expect(await fakeApi.requests('refreshSede')).toHaveLength(0);
 
     await pickSite(page, 'site-picker', 'Planta Chimbote');
@@ -125,6 +128,84 @@ test('a lot is received partially with its readings and niches', async () => {
     });
     const lists = await fakeApi.requests('lotsList');
     expect(lists.at(-1)?.body).toMatchObject({ Plate: 'B7K-482', sede: 1 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a truck gets a new dispatch lot, two assigned lots and the sacks of another', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.clock.setFixedTime(new Date('2025-06-10T12:00:00'));
+    await enterStorageMenu(page);
+    await page.getByTestId('menu-tile-DespachoTab').click();
+    await page.getByTestId('dispatch-plate-D9R-611').click();
+    await page.getByTestId('dispatch-lot-CHB2500590').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/storage-dispatch.png` });
+
+    // A new lot: the code from the site's alias, the year and the number.
+    await page.getByTestId('dispatch-new-lot').click();
+    await page.getByTestId('dispatch-lot-year').getByText('25').waitFor();
+    await page.getByTestId('dispatch-lot-sacks').fill('1001');
+    await page.getByText('La cantidad de sacos no puede ser mayor a 1000').waitFor();
+    await page.getByTestId('dispatch-lot-number').fill('00612');
+    await page.getByTestId('dispatch-lot-sacks').fill('400');
+    await page.getByTestId('dispatch-lot-save').click();
+    await page
+      .getByTestId('dispatch-lot-sheet')
+      .getByText(/CHB 2500612/)
+      .waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/storage-dispatch-lot-sheet.png` });
+    await page.getByTestId('dispatch-lot-confirm').click();
+    await page.getByTestId('dialog').getByText('Registro exitoso').waitFor();
+    await answerDialog(page, 'OK');
+    await page.getByTestId('dispatch-lot-CHB2500612').waitFor();
+    const [lot] = await fakeApi.requests('lotsSavetDispatch');
+    expect(lot.body).toEqual({
+      sede: 1,
+      lote: 'CHB2500612',
+      placa: 'D9R-611',
+      RequestId: 25110,
+      NumSack: '400',
+      preTransporte: '80012470',
+    });
+
+    // Two lots of the store go onto the truck.
+    await page.getByTestId('dispatch-assign').click();
+    await page.getByTestId('assign-row-CHB2500301').waitFor();
+    await page.getByTestId('assign-sacks-CHB2500301').fill('11');
+    await page.getByText('La cantidad de sacos no puede ser mayor a 1000').waitFor();
+    await page.getByTestId('assign-sacks-CHB2500301').fill('10');
+    await page.getByTestId('assign-row-CHB2500301').click();
+    await page.getByTestId('assign-sacks-CHB2500303').fill('200');
+    await page.getByTestId('assign-row-CHB2500303').click();
+    await page.screenshot({ path: `${SCREENSHOTS}/storage-assign-lots.png` });
+    await page.getByTestId('assign-save').click();
+    await page.getByTestId('dialog').getByText('Exito!!').waitFor();
+    await answerDialog(page, 'OK');
+    const [assignment] = await fakeApi.requests('AsignLotsDispatch');
+    expect(assignment.body).toMatchObject({
+      Plate: 'D9R-611',
+      sede: 1,
+      LotesId: [
+        { id: 4701, sack: '10' },
+        { id: 4703, sack: '200' },
+      ],
+    });
+
+    // The sacks of a lot.
+    await page.getByTestId('dispatch-lot-CHB2500590').click();
+    await page.getByTestId('dispatch-sack-count').fill('150');
+    await page.getByTestId('form-save').click();
+    await page
+      .getByTestId('dialog')
+      .getByText(/Registro Exitoso/)
+      .waitFor();
+    await answerDialog(page, 'OK');
+    const [sacks] = await fakeApi.requests('saveSackDispatch');
+    expect(sacks.body).toEqual({ LoteId: 4601, NumSack: '150', sede: 1 });
   } finally {
     await app.close();
   }

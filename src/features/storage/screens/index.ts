@@ -2,6 +2,10 @@
 // placeholder here: import it and list it by name.
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
+import { DespachoScreen } from './DespachoScreen';
+import { DespachoLotScreen } from './DespachoLotScreen';
+import { DespachoSackScreen } from './DespachoSackScreen';
+import { DespachoAsignLotScreen } from './DespachoAsignLotScreen';
 import { MenuBaseScreen } from './MenuBaseScreen';
 import { RecepcionScreen } from './RecepcionScreen';
 import { RedirectMenuBaseScreen } from './RedirectMenuBaseScreen';
@@ -9,6 +13,10 @@ import { RegisterRecepcionScreen } from './RegisterRecepcionScreen';
 import { SelectBaseScreen } from './SelectBaseScreen';
 
 export const screens = {
+  DespachoScreen,
+  DespachoLotScreen,
+  DespachoSackScreen,
+  DespachoAsignLotScreen,
   MenuBaseScreen,
   RecepcionScreen,
   RedirectMenuBaseScreen,
@@ -17,10 +25,6 @@ export const screens = {
   ...placeholderScreens([
     'CarguioPrecintoScreen',
     'DespachoAceiteScreen',
-    'DespachoAsignLotScreen',
-    'DespachoLotScreen',
-    'DespachoSackScreen',
-    'DespachoScreen',
     'DetailReceptionScreen',
     'FinishReceptionScreen',
     'ListaDespachoAceiteScreen',
