@@ -12,8 +12,8 @@
  *   after storing empty lists, so the next step of a screen runs either way);
  * - a call that fails without a reply goes to `error` with the failure's text.
  * Notices: the action shows only the texts this module names and the refusals of
- * `saveReception`, `listPlates`, `entregaSap` and `sendProductDispatch`; everything handed to
- * `error` is for the screen to show.
+ * `saveReception`, `listPlates` and `entregaSap`; everything handed to `error` is for the screen
+ * to show.
  */
 import { replyData, replyMessage, recordOf, recordsOf } from '../../../services/replyReaders';
 import { showAlert } from '../../../services/utils';
@@ -606,7 +606,7 @@ export interface SendProductInput {
   error?: ErrorCallback;
 }
 
-/** Sends a product dispatch (module 1) or reception (2); a refusal shows the service's text. */
+/** Sends a product dispatch (module 1) or reception (2); only an accepted reply counts as done. */
 export function sendProductDispatch(input: SendProductInput): AppThunk {
   const { token, callback, error } = input;
   const { sede, RequestId, module, observation, photos, codes, finalized, peso } = input;
@@ -621,9 +621,7 @@ export function sendProductDispatch(input: SendProductInput): AppThunk {
     } else if (isAccepted(outcome.reply)) {
       callback();
     } else {
-      const message = replyMessage(outcome.reply, 'No se pudo registrar el envío');
-      showAlert({ msg: message, type: 2 });
-      error?.(message);
+      error?.(replyMessage(outcome.reply, 'No se pudo registrar el envío'));
     }
     d({ type: STOP_LOADING_RECEPTION });
   };

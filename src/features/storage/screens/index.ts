@@ -6,6 +6,9 @@ import { DespachoScreen } from './DespachoScreen';
 import { DespachoLotScreen } from './DespachoLotScreen';
 import { DespachoSackScreen } from './DespachoSackScreen';
 import { DespachoAsignLotScreen } from './DespachoAsignLotScreen';
+import { FinishReceptionScreen } from './FinishReceptionScreen';
+import { ProductFormScreen } from './ProductFormScreen';
+import { ProductListScreen } from './ProductListScreen';
 import { MenuBaseScreen } from './MenuBaseScreen';
 import { RecepcionScreen } from './RecepcionScreen';
 import { RedirectMenuBaseScreen } from './RedirectMenuBaseScreen';
@@ -13,6 +16,11 @@ import { RegisterRecepcionScreen } from './RegisterRecepcionScreen';
 import { SelectBaseScreen } from './SelectBaseScreen';
 
 export const screens = {
+  FinishReceptionScreen,
+  ListProducto: ProductListScreen,
+  ListRecepcionProducto: ProductListScreen,
+  FormDespachoProducto: ProductFormScreen,
+  FormRecepcionProducto: ProductFormScreen,
   DespachoScreen,
   DespachoLotScreen,
   DespachoSackScreen,
@@ -26,7 +34,6 @@ export const screens = {
     'CarguioPrecintoScreen',
     'DespachoAceiteScreen',
     'DetailReceptionScreen',
-    'FinishReceptionScreen',
     'ListaDespachoAceiteScreen',
     'ListaPrecintoScreen',
     'ListaScanScreen',
@@ -39,9 +46,5 @@ export const screens = {
     'SackTrasladoInternoScreen',
     'TrasladoInternoScreen',
     'UpdateSackTrasladoInternoScreen',
-    'ListProducto',
-    'FormDespachoProducto',
-    'ListRecepcionProducto',
-    'FormRecepcionProducto',
   ]),
 } satisfies ScreenRegistry<'storage'>;

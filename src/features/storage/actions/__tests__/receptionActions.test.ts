@@ -484,10 +484,6 @@ describe('dispatch actions', () => {
     expect(refused.calls).toEqual([
       { via: 'error', args: ['No se encontró el servicio del producto'] },
     ]);
-    expect(fakeDevice.notices.last()).toMatchObject({
-      msg: 'No se encontró el servicio del producto',
-      type: 2,
-    });
     expect(store.getState().reception.loading).toBe(false);
   });
 });
