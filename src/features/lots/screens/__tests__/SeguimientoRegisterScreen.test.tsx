@@ -93,4 +93,3 @@ test.each([
 ])('an average of %p shows as %p', (value, text) => {
   expect(averageLine(value)).toBe(text);
 });
-
