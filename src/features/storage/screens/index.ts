@@ -9,6 +9,8 @@ import { DespachoAsignLotScreen } from './DespachoAsignLotScreen';
 import { FinishReceptionScreen } from './FinishReceptionScreen';
 import { ProductFormScreen } from './ProductFormScreen';
 import { ProductListScreen } from './ProductListScreen';
+import { DetailReceptionScreen } from './DetailReceptionScreen';
+import { ReceptionScreen } from './ReceptionScreen';
 import { MenuBaseScreen } from './MenuBaseScreen';
 import { RecepcionScreen } from './RecepcionScreen';
 import { RedirectMenuBaseScreen } from './RedirectMenuBaseScreen';
@@ -16,6 +18,8 @@ import { RegisterRecepcionScreen } from './RegisterRecepcionScreen';
 import { SelectBaseScreen } from './SelectBaseScreen';
 
 export const screens = {
+  ReceptionScreen,
+  DetailReceptionScreen,
   FinishReceptionScreen,
   ListProducto: ProductListScreen,
   ListRecepcionProducto: ProductListScreen,
@@ -33,12 +37,10 @@ export const screens = {
   ...placeholderScreens([
     'CarguioPrecintoScreen',
     'DespachoAceiteScreen',
-    'DetailReceptionScreen',
     'ListaDespachoAceiteScreen',
     'ListaPrecintoScreen',
     'ListaScanScreen',
     'PrecintoScreen',
-    'ReceptionScreen',
     'RegisterPrecintoAceiteScreen',
     'ScanDespachoAceiteScreen',
     'ScanPrecintoScreen',
