@@ -1,7 +1,9 @@
 /**
  * Persistence benchmark: for states of 1, 5 and 20 MB (mostly queued photos) it measures the
  * restore time and what 1,000 position fixes dispatched within ten seconds cost in storage
- * writes, for the app's field-by-field layer and for a plain whole-state write on every change.
+ * writes, for the app's field-by-field layer and for a plain whole-state write on every change;
+ * then what queueing or sending one entry writes with the queues kept item by item (as the app
+ * keeps them), beside the same queues stored as one entry per field.
  *
  *   npm run bench            (or: npx tsx scripts/benchPersistence.ts [sizes in MB...])
  */
@@ -15,6 +17,8 @@ import { thunk } from 'redux-thunk';
 
 import type { StorageBatch, StorageEngine, StoredRead } from '../src/platform/storageService';
 import { createAppStore, type RootState } from '../src/store';
+import type { StoredSchema } from '../src/store/persistence';
+import { APP_SCHEMA } from '../src/store/persistence/appSchema';
 import { rootReducer } from '../src/store/rootReducer';
 
 const FIXES = 1000;
@@ -59,23 +63,34 @@ class FileStorage implements StorageEngine {
       .filter((key) => key.startsWith(prefix));
   }
 
+  private async replace(key: string, value: string): Promise<void> {
+    const temporary = `${this.file(key)}.${(this.serial += 1)}.tmp`;
+    const handle = await fs.open(temporary, 'w');
+    try {
+      await handle.writeFile(value, 'utf8');
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await fs.rename(temporary, this.file(key));
+  }
+
   async write(batch: StorageBatch): Promise<void> {
     let bytes = 0;
     for (const [key, value] of batch.set) {
-      const temporary = `${this.file(key)}.${(this.serial += 1)}.tmp`;
-      const handle = await fs.open(temporary, 'w');
-      try {
-        await handle.writeFile(value, 'utf8');
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      await fs.rename(temporary, this.file(key));
+      await this.replace(key, value);
       bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
     }
     for (const key of batch.remove) {
       await fs.rm(this.file(key), { force: true });
       bytes += Buffer.byteLength(key);
+    }
+    if (batch.update) {
+      const { key, apply } = batch.update;
+      const [read] = await this.read([key]);
+      const text = apply(read.ok ? read.value : null);
+      await this.replace(key, text);
+      bytes += Buffer.byteLength(key) + Buffer.byteLength(text);
     }
     this.counters.writes += 1;
     this.counters.bytes += bytes;
@@ -85,8 +100,8 @@ class FileStorage implements StorageEngine {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function photoText(): string {
-  return 'data:image/jpeg;base64,' + randomBytes((PHOTO_BYTES * 3) / 4).toString('base64');
+function photoText(bytes = PHOTO_BYTES): string {
+  return 'data:image/jpeg;base64,' + randomBytes(Math.round((bytes * 3) / 4)).toString('base64');
 }
 
 /** A driver's state: a running service with its tasks, and an offline queue of `mb` MB of photos. */
@@ -202,6 +217,100 @@ async function wholeStateWrites(mb: number): Promise<Figures> {
   }
 }
 
+const QUEUED_POSITIONS = 500;
+const QUEUE_PHOTO_BYTES = 400_000;
+
+/** A queued position, as the driver's queue holds it. */
+const queuedPosition = (i: number) => ({
+  latitude: String(-12.0464 - i * 1e-5),
+  longitude: String(-77.0428 + i * 1e-5),
+  speed: '12.5',
+  altitude: '10',
+  course: '90',
+  date: '2024-05-02 10:15:00',
+  event: 'position',
+  token: '',
+  ETA: '',
+  RequestId: '5001',
+});
+
+/** One piece of queued evidence with a photo. */
+const queuedEvidence = (i: number) => ({
+  RequestId: '5001',
+  ActivityId: String(i),
+  InInitialService: 0,
+  photos: [photoText(QUEUE_PHOTO_BYTES)],
+  codes: [],
+  observation: 'Entrega sin observaciones',
+});
+
+interface QueueStep {
+  name: string;
+  writes: number;
+  bytes: number;
+  ms: number;
+}
+
+/**
+ * The driver's queues as the app keeps them (`APP_SCHEMA`: one entry per queued item) or as one
+ * entry per field: each step changes a queue, waits until it is on disk, and counts the writes.
+ */
+async function queueWrites(mb: number, schema: StoredSchema): Promise<QueueStep[]> {
+  const dir = await fs.mkdtemp(path.join(tmpdir(), 'pelmora-bench-'));
+  try {
+    const engine = new FileStorage(dir);
+    const { store, persistor } = createAppStore({ engine, schema, secretStore: null });
+    await persistor.restored;
+    const set = (prop: string, value: unknown) =>
+      store.dispatch({ type: 'TRAVEL/SET_DATA_TRAVEL', payload: { prop, value } });
+    const photos = Array.from({ length: Math.round((mb * 1e6) / QUEUE_PHOTO_BYTES) }, (_, i) =>
+      queuedEvidence(i),
+    );
+    set('offlinePhotos', photos);
+    set(
+      'offlineLocation',
+      Array.from({ length: QUEUED_POSITIONS }, (_, i) => queuedPosition(i)),
+    );
+    await persistor.commit();
+    const travel = () => store.getState().travel;
+    const steps: [string, () => void][] = [
+      [
+        'queue one position',
+        () => set('offlineLocation', [...travel().offlineLocation, queuedPosition(-1)]),
+      ],
+      ['send 100 positions', () => set('offlineLocation', travel().offlineLocation.slice(100))],
+      [
+        'queue one photo',
+        () => set('offlinePhotos', [...travel().offlinePhotos, queuedEvidence(-1)]),
+      ],
+      ['send 10 photos', () => set('offlinePhotos', travel().offlinePhotos.slice(10))],
+    ];
+    const figures: QueueStep[] = [];
+    for (const [name, change] of steps) {
+      const before = { ...engine.counters };
+      const started = performance.now();
+      change();
+      await persistor.commit();
+      figures.push({
+        name,
+        writes: engine.counters.writes - before.writes,
+        bytes: engine.counters.bytes - before.bytes,
+        ms: performance.now() - started,
+      });
+    }
+    persistor.dispose();
+    return figures;
+  } finally {
+    await fs.rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The same fields, each list stored as one entry (no item lists). */
+const WHOLE_FIELDS: StoredSchema = {
+  ...APP_SCHEMA,
+  fields: { logIn: { user: { durable: true } } },
+};
+
 const mbText = (bytes: number) =>
   bytes >= 1e9 ? `${(bytes / 1e9).toFixed(2)} GB` : `${(bytes / 1e6).toFixed(2)} MB`;
 const kbText = (bytes: number) => (bytes >= 1e6 ? mbText(bytes) : `${(bytes / 1e3).toFixed(1)} kB`);
@@ -259,6 +368,53 @@ async function main() {
   console.log(
     '\nTargets: at most one write of a few kilobytes per 250 ms window whatever the size of the' +
       '\nstate, and a 20 MB restore under one second.',
+  );
+
+  const queueMb = Math.max(...list);
+  console.log(
+    `\nQueues: ${QUEUED_POSITIONS} positions and ${queueMb} MB of photos of ` +
+      `${QUEUE_PHOTO_BYTES / 1000} kB queued; each step waits until its change is on disk.\n` +
+      '  item lists: as the app keeps its queues, one entry per queued item.\n' +
+      '  whole field: each queue rewritten as one entry on every change.\n',
+  );
+  const items = await queueWrites(queueMb, APP_SCHEMA);
+  const whole = await queueWrites(queueMb, WHOLE_FIELDS);
+  const queueRows: string[][] = [['step', 'layout', 'writes', 'bytes written', 'took']];
+  items.forEach((step, i) => {
+    queueRows.push([
+      step.name,
+      'item lists',
+      String(step.writes),
+      kbText(step.bytes),
+      msText(step.ms),
+    ]);
+    const other = whole[i];
+    queueRows.push([
+      '',
+      'whole field',
+      String(other.writes),
+      kbText(other.bytes),
+      msText(other.ms),
+    ]);
+  });
+  const queueWidths = queueRows[0].map((_, c) =>
+    Math.max(...queueRows.map((row) => row[c].length)),
+  );
+  for (const row of queueRows) {
+    console.log(row.map((cell, c) => cell.padEnd(queueWidths[c])).join('  '));
+  }
+  // Queueing or sending writes about the entries concerned, not the queue.
+  const [onePosition, , onePhoto, tenPhotos] = items;
+  if (
+    onePosition.bytes > 2_000 ||
+    onePhoto.bytes > QUEUE_PHOTO_BYTES * 1.4 ||
+    tenPhotos.bytes > 2_000
+  ) {
+    process.exitCode = 1;
+    console.error('Target missed for the queues.');
+  }
+  console.log(
+    '\nTargets: queueing one entry writes about its own bytes, sending entries a few bytes each.',
   );
 }
 

@@ -1,8 +1,12 @@
-/** Builds the web app for the browser tests and runs them in headless Chromium. */
+/**
+ * Builds the web app for the browser tests once and runs them in headless Chromium, in parallel
+ * workers (E2E_WORKERS, default 4), each against its own local web service (e2e/support).
+ */
 import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 
-import { E2E_API_URL, E2E_BUILD_DIR } from '../e2e/support/ports';
+import { E2E_BUILD_API_URL, E2E_BUILD_DIR } from '../e2e/support/ports';
+import { noteWebBuild } from '../e2e/support/webBuild';
 import { buildWeb } from './buildWeb';
 import { ensureChromium } from './chromium';
 
@@ -18,8 +22,8 @@ function isAlive(pid: number): boolean {
 }
 
 /**
- * The browser tests share one build folder and two loopback ports, so runs started at the same
- * time on one machine take turns.
+ * The browser tests share one build folder and a range of loopback ports, so runs started at the
+ * same time on one machine take turns.
  */
 function takeLock(): void {
   mkdirSync('.tmp', { recursive: true });
@@ -65,10 +69,13 @@ function main(): number {
   }
   takeLock();
   try {
-    if (!process.env.E2E_SKIP_BUILD) buildWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_BASE_URL: E2E_API_URL });
+    if (!process.env.E2E_SKIP_BUILD) {
+      buildWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_BASE_URL: E2E_BUILD_API_URL });
+      noteWebBuild(E2E_BUILD_API_URL);
+    }
     const result = spawnSync(
       'npx',
-      ['jest', '-c', 'e2e/jest.config.js', '--runInBand', '--ci', ...process.argv.slice(2)],
+      ['jest', '-c', 'e2e/jest.config.js', '--ci', ...process.argv.slice(2)],
       { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromiumPath } },
     );
     return result.status ?? 1;

@@ -1,4 +1,7 @@
 /** Steps the browser journeys share. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../../fake-server/src/fixture';
@@ -39,4 +42,71 @@ export function storedEntry(page: Page, key: string): Promise<string | null> {
       }),
     key,
   );
+}
+
+/** The labels of the tab bar on screen: the driver's own bar, or the standard bar's tabs. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const driverItems = page.locator(
+    '[data-testid^="driver-tab-"]:not([data-testid^="driver-tab-indicator"]):not([data-testid="driver-tab-bar"])',
+  );
+  if ((await driverItems.count()) > 0) {
+    const labels = await driverItems.evaluateAll((items) =>
+      items.map((item) => item.getAttribute('aria-label') ?? ''),
+    );
+    return labels;
+  }
+  // Each tab's label is the one `TabBarIcon` draws.
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map(
+        (tab) => tab.querySelector('[data-testid="tab-icon-label"]')?.textContent?.trim() ?? '',
+      ),
+    );
+}
+
+/** Waits until the tab bar shows exactly these labels (up to 15 s). */
+export async function expectTabs(page: Page, expected: string[]): Promise<void> {
+  let seen: string[] = [];
+  for (let round = 0; round < 150; round += 1) {
+    seen = await tabLabels(page);
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  expect(seen).toEqual(expected);
+}
+
+/** Presses the visible sign-out button of the header and confirms with "Si". */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('header-exit').filter({ visible: true }).first().click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor();
+  await dialog.getByText('Si', { exact: true }).click();
+}
+
+async function storedUserName(page: Page): Promise<unknown> {
+  const text = await storedEntry(page, 'root/logIn/user');
+  return (JSON.parse(text ?? 'null') as { Username?: string } | null)?.Username ?? null;
+}
+
+/** Waits until the stored user's name is `expected` (null: nobody stored), up to 5 s. */
+export async function expectStoredUser(page: Page, expected: string | null): Promise<void> {
+  let seen: unknown;
+  for (let round = 0; round < 50; round += 1) {
+    seen = await storedUserName(page);
+    if (seen === expected) return;
+    await page.waitForTimeout(100);
+  }
+  expect(seen).toBe(expected);
+}
+
+/** Where journeys save their screenshots. */
+export const SCREENSHOTS_DIR = '.tmp/screenshots';
+
+/** Saves what the page shows as `<name>.png` in `SCREENSHOTS_DIR`; resolves with its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+  const path = join(SCREENSHOTS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
 }

@@ -2,10 +2,11 @@ import type { Server } from 'node:http';
 
 import { startFakeServer } from '../../fake-server/src/testing';
 import { serveStatic } from '../../scripts/serveStatic';
-import { E2E_API_PORT, E2E_BUILD_DIR, E2E_WEB_PORT } from './ports';
+import { allWorkerServers } from './ports';
+import { webBuildFor } from './webBuild';
 
 declare global {
-  /** What the teardown stops: the static server of the web build and the local web service. */
+  /** What the teardown stops: each worker's static server and local web service. */
   var __E2E_CLOSERS__: (() => Promise<void>)[] | undefined;
 }
 
@@ -17,13 +18,21 @@ function closerOf(server: Server): () => Promise<void> {
     });
 }
 
-export default async function globalSetup(): Promise<void> {
-  const api = await startFakeServer({ port: E2E_API_PORT });
+/** Starts a local web service and a static server of the web app for every jest worker. */
+export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
+  const closers: (() => Promise<void>)[] = [];
   try {
-    const web = await serveStatic(E2E_BUILD_DIR, E2E_WEB_PORT);
-    globalThis.__E2E_CLOSERS__ = [closerOf(web), api.close];
+    for (const [index, servers] of allWorkerServers(
+      Math.max(1, globalConfig.maxWorkers),
+    ).entries()) {
+      const api = await startFakeServer({ port: servers.apiPort });
+      closers.push(api.close);
+      const web = await serveStatic(webBuildFor(servers.apiUrl, index + 1), servers.webPort);
+      closers.push(closerOf(web));
+    }
   } catch (error) {
-    await api.close();
+    await Promise.all(closers.map((close) => close()));
     throw error;
   }
+  globalThis.__E2E_CLOSERS__ = closers;
 }

@@ -1,4 +1,5 @@
 /** Typed Node client of the local web service's control interface, for tests. */
+import { CONTROL_HEADER } from './controlAccess';
 import type { Behaviour, FakeData, RecordedRequest } from './types';
 
 export type { Behaviour, FakeData, RecordedRequest } from './types';
@@ -16,7 +17,10 @@ export class FakeControlClient {
   private async call<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.baseUrl}__control/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        [CONTROL_HEADER]: '1',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -16,7 +16,7 @@ export const APP_VERSION: string = appConfig.expo.version;
 
 export const DEMO_SERVICE_ID = 25031;
 
-interface DemoUserSpec {
+interface DemoUserSeed {
   Id: number;
   Username: string;
   RoleId: number;
@@ -29,7 +29,7 @@ interface DemoUserSpec {
   extra?: Record<string, unknown>;
 }
 
-const DEMO_USERS: DemoUserSpec[] = [
+const DEMO_USERS: DemoUserSeed[] = [
   {
     Id: 1002,
     Username: 'almacen',
@@ -253,28 +253,28 @@ export const USER_DEFAULTS = {
   IsBorReadCode: 0,
 };
 
-function demoToken(user: DemoUserSpec): string {
+function demoToken(user: DemoUserSeed): string {
   const seed = [...user.Username].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 7);
   return `demo.${user.Username}.${seed.toString(16).padStart(8, '0')}`;
 }
 
-function buildUser(spec: DemoUserSpec): FakeUser {
+function buildUser(seed: DemoUserSeed): FakeUser {
   return {
-    Id: spec.Id,
-    Username: spec.Username,
+    Id: seed.Id,
+    Username: seed.Username,
     Password: DEMO_PASSWORD,
-    token: demoToken(spec),
-    RoleId: spec.RoleId,
+    token: demoToken(seed),
+    RoleId: seed.RoleId,
     IsMonitor: 0,
-    FirstName: spec.FirstName,
-    LastName: spec.LastName,
+    FirstName: seed.FirstName,
+    LastName: seed.LastName,
     CodeUnique: null,
-    DocumentNum: spec.DocumentNum,
-    Email: `${spec.Username.replace('.', '_')}@demo.brontiva.pe`,
-    Phone: spec.Phone,
+    DocumentNum: seed.DocumentNum,
+    Email: `${seed.Username.replace('.', '_')}@demo.brontiva.pe`,
+    Phone: seed.Phone,
     ...USER_DEFAULTS,
     Credit: null,
-    ...spec.extra,
+    ...seed.extra,
   };
 }
 

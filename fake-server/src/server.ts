@@ -2,18 +2,18 @@
  * The local fake of the platform's web service: every operation is a POST to its name, with the
  * user token (or the sign-up token) in `authorization` (docs/web-service.md). Data live in
  * memory, seeded from the fixture. Paths under `/__control/` drive it from tests; the app never
- * calls them, and they answer no browser (no CORS headers).
+ * calls them, and they answer no browser (./controlAccess.ts). It listens on loopback only.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { readSignUpToken } from './config';
+import { CONTROL_PREFIX, controlRefusal, LOOPBACK_HOSTS } from './controlAccess';
 import { createFixture } from './fixture';
 import { findOperation } from './ops';
 import type { HttpMethod } from './ops/types';
+import { readTarget, type RequestTarget } from './requestTarget';
 import type { Behaviour, FakeData, JsonRecord, RecordedRequest } from './types';
-
-export const CONTROL_PREFIX = '/__control/';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const MAX_RECORDED = 5000;
@@ -148,6 +148,9 @@ export function startServer(
   host = '127.0.0.1',
   options: FakeServerOptions = {},
 ): Promise<RunningFakeServer> {
+  if (!LOOPBACK_HOSTS.includes(host)) {
+    return Promise.reject(new Error(`The local web service listens on loopback only, not ${host}`));
+  }
   const state = new FakeState();
   const signUpToken = options.signUpToken ?? readSignUpToken();
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
@@ -166,7 +169,11 @@ export function startServer(
     });
   }
 
-  async function handleApp(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handleApp(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: RequestTarget,
+  ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       if (state.offline) drop(req, res);
@@ -278,7 +285,16 @@ export function startServer(
     }
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: RequestTarget,
+  ): Promise<void> {
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      sendJson(res, 403, { error: refusal });
+      return;
+    }
     const route = `${(req.method ?? 'GET').toUpperCase()} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
     const parsed = parseJson(await readBody(req));
     if (!parsed.ok) {
@@ -349,7 +365,11 @@ export function startServer(
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://fake.local');
+    const url = readTarget(req.url);
+    if (!url) {
+      sendJson(res, 400, { Success: 0, Message: 'Dirección de la solicitud no válida' }, CORS);
+      return;
+    }
     const handler = url.pathname.startsWith(CONTROL_PREFIX) ? handleControl : handleApp;
     handler(req, res, url).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {

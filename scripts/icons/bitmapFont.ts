@@ -82,9 +82,9 @@ const unknown = '##### #...# #...# #...# #...# #...# #####';
 
 /** Lit pixels of a character as [x, y] pairs. */
 export function glyphPixels(ch: string): [number, number][] {
-  const spec = rows[ch] ?? unknown;
+  const pattern = rows[ch] ?? unknown;
   const lit: [number, number][] = [];
-  spec
+  pattern
     .split(' ')
     .filter((row) => row.length > 0)
     .forEach((row, y) => {

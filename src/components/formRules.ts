@@ -71,18 +71,21 @@ export interface DateBounds {
   maximum: Date;
 }
 
-export const EARLIEST_DATE = new Date(Date.UTC(2000, 0, 1));
-export const LATEST_DATE = new Date(Date.UTC(3000, 0, 1));
-
-/** The present time when the flag is set, else midnight UTC of 2000-01-01 and 3000-01-01. */
+/**
+ * The present time when the flag is set, else the start of 2000-01-01 and of 3000-01-01.
+ * Those two are days of the calendar, midnight UTC, while the pickers and the choices work in
+ * the device's local time: they are given as the same wall-clock time there, so that a chosen
+ * day compares with the bound's day in any time zone (in Lima 1999-12-31 is before 2000-01-01,
+ * although midnight UTC falls on the evening of 1999-12-31 there).
+ */
 export function dateBounds(
   minDate: boolean | null | undefined,
   maxDate: boolean | null | undefined,
   now: Date,
 ): DateBounds {
   return {
-    minimum: minDate === true ? new Date(now.getTime()) : new Date(EARLIEST_DATE.getTime()),
-    maximum: maxDate === true ? new Date(now.getTime()) : new Date(LATEST_DATE.getTime()),
+    minimum: minDate === true ? new Date(now.getTime()) : new Date(2000, 0, 1),
+    maximum: maxDate === true ? new Date(now.getTime()) : new Date(3000, 0, 1),
   };
 }
 

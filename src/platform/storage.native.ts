@@ -71,6 +71,24 @@ class SQLiteStorage implements StorageEngine {
         for (const key of batch.remove) {
           await db.runAsync('DELETE FROM kv WHERE key = ?', key);
         }
+        const { update } = batch;
+        if (update) {
+          let stored: string | null = null;
+          try {
+            const row = await db.getFirstAsync<{ value: string }>(
+              'SELECT value FROM kv WHERE key = ?',
+              update.key,
+            );
+            stored = row ? row.value : null;
+          } catch {
+            // an unreadable text is replaced
+          }
+          await db.runAsync(
+            'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)',
+            update.key,
+            update.apply(stored),
+          );
+        }
       }),
     );
   }

@@ -103,6 +103,24 @@ class IndexedDBStorage implements StorageEngine {
       const store = transaction.objectStore(STORE_NAME);
       for (const [key, value] of batch.set) store.put(value, key);
       for (const key of batch.remove) store.delete(key);
+      const { update } = batch;
+      if (update) {
+        // Read and written in this transaction: another tab's write cannot come in between.
+        const read = store.get(update.key);
+        const put = (stored: string | null) => {
+          try {
+            store.put(update.apply(stored), update.key);
+          } catch {
+            transaction.abort();
+          }
+        };
+        read.onsuccess = () => put(typeof read.result === 'string' ? read.result : null);
+        read.onerror = (event) => {
+          // An unreadable text is replaced; the rest of the batch goes on.
+          event.preventDefault();
+          put(null);
+        };
+      }
     } catch (error) {
       // A request refused synchronously (for example a closing database): drop the whole batch.
       try {

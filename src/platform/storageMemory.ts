@@ -39,6 +39,7 @@ export class MemoryStorage implements StorageEngine {
   private refusals: unknown[] = [];
   private broken: unknown = null;
   private heldReads: Promise<void> | null = null;
+  private heldWrites: Promise<void> | null = null;
 
   constructor(initial?: Iterable<readonly [string, string]>) {
     if (initial) for (const [key, value] of initial) this.entries.set(key, value);
@@ -61,48 +62,79 @@ export class MemoryStorage implements StorageEngine {
 
   write(batch: StorageBatch): Promise<void> {
     return new Promise<void>((resolve, reject) => {
+      if (this.heldWrites) void this.heldWrites.then(() => this.apply(batch, resolve, reject));
+      else this.apply(batch, resolve, reject);
+    });
+  }
+
+  private apply(batch: StorageBatch, resolve: () => void, reject: (error: unknown) => void): void {
+    try {
+      this.checkOpen();
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    if (this.refusals.length > 0) {
+      reject(this.refusals.shift());
+      return;
+    }
+    // Stage every change on a copy and swap it in at the end, as a journal would.
+    const staged = new Map(this.entries);
+    const touched: string[] = [];
+    let applied = 0;
+    let bytes = 0;
+    const step = (): boolean => {
+      applied += 1;
+      if (this.crashAfter !== null && applied > this.crashAfter) {
+        this.crashAfter = null;
+        return false;
+      }
+      return true;
+    };
+    for (const [key, value] of batch.set) {
+      if (!step()) return; // the process died here: the promise never settles
+      staged.set(key, value);
+      touched.push(key);
+      bytes += utf8Length(key) + utf8Length(value);
+    }
+    for (const key of batch.remove) {
+      if (!step()) return;
+      staged.delete(key);
+      touched.push(key);
+      bytes += utf8Length(key);
+    }
+    if (batch.update) {
+      if (!step()) return;
+      const { key, apply } = batch.update;
+      let value: string;
       try {
-        this.checkOpen();
+        value = apply(this.unreadable.has(key) ? null : (staged.get(key) ?? null));
       } catch (error) {
         reject(error);
         return;
       }
-      if (this.refusals.length > 0) {
-        reject(this.refusals.shift());
-        return;
-      }
-      // Stage every change on a copy and swap it in at the end, as a journal would.
-      const staged = new Map(this.entries);
-      const touched: string[] = [];
-      let applied = 0;
-      let bytes = 0;
-      const step = (): boolean => {
-        applied += 1;
-        if (this.crashAfter !== null && applied > this.crashAfter) {
-          this.crashAfter = null;
-          return false;
-        }
-        return true;
+      staged.set(key, value);
+      touched.push(key);
+      bytes += utf8Length(key) + utf8Length(value);
+    }
+    this.entries = staged;
+    for (const key of touched) this.unreadable.delete(key);
+    this.counters.writes += 1;
+    this.counters.bytes += bytes;
+    this.counters.entries += touched.length;
+    resolve();
+  }
+
+  /** Holds the commit of every batch until the returned function is called (a slow disk). */
+  holdWrites(): () => void {
+    let release = () => undefined as void;
+    this.heldWrites = new Promise<void>((resolve) => {
+      release = () => {
+        this.heldWrites = null;
+        resolve();
       };
-      for (const [key, value] of batch.set) {
-        if (!step()) return; // the process died here: the promise never settles
-        staged.set(key, value);
-        touched.push(key);
-        bytes += utf8Length(key) + utf8Length(value);
-      }
-      for (const key of batch.remove) {
-        if (!step()) return;
-        staged.delete(key);
-        touched.push(key);
-        bytes += utf8Length(key);
-      }
-      this.entries = staged;
-      for (const key of touched) this.unreadable.delete(key);
-      this.counters.writes += 1;
-      this.counters.bytes += bytes;
-      this.counters.entries += touched.length;
-      resolve();
     });
+    return release;
   }
 
   /** The next batch dies after `entries` of its changes, as when the process is killed. */
@@ -119,6 +151,11 @@ export class MemoryStorage implements StorageEngine {
   damage(key: string, how: 'garbled' | 'unreadable'): void {
     if (how === 'garbled') this.entries.set(key, '{"broken');
     else this.unreadable.add(key);
+  }
+
+  /** A spoiled entry reads again (a storage that recovered, a transient fault gone). */
+  heal(key: string): void {
+    this.unreadable.delete(key);
   }
 
   /** From now on every operation fails as if the storage could not be opened. */

@@ -1,7 +1,19 @@
+/**
+ * A key whose new text is computed from the text stored under it, read inside the batch's own
+ * transaction: another writer (a second tab) cannot slip in between the read and the write.
+ */
+export interface StorageUpdate {
+  readonly key: string;
+  /** Gets the stored text (null when there is none or it cannot be read); returns the new one. */
+  apply(stored: string | null): string;
+}
+
 /** Changes written in one step: either every entry of the batch lands or none does. */
 export interface StorageBatch {
   readonly set: readonly (readonly [key: string, value: string])[];
   readonly remove: readonly string[];
+  /** Applied after `set` and `remove`, in the same transaction. */
+  readonly update?: StorageUpdate;
 }
 
 /** The outcome of reading one key: its text (null when there is no entry) or why it failed. */

@@ -11,7 +11,9 @@ import type { SecretStore } from '../platform/secretStoreService';
 import { deviceStorage } from '../platform/storage';
 import { foregroundLifecycle } from '../platform/storageLifecycle';
 import type { ForegroundLifecycle, StorageEngine } from '../platform/storageService';
+import { APP_SCHEMA } from './persistence/appSchema';
 import { createPersistor, type Persistor } from './persistence/persistor';
+import type { StoredSchema } from './persistence/schema';
 import type { SecretFields } from './persistence/secrets';
 import { initialRootState, RESTORE_STATE, rootReducer, type RootState } from './rootReducer';
 
@@ -42,6 +44,8 @@ export interface AppStoreOptions {
   onPersistenceError?: (message: string, error: unknown) => void;
   /** Secure store to use in place of the device's; null for none. */
   secretStore?: SecretStore | null;
+  /** Stored shapes and field rules in place of the app's (tests and the benchmark). */
+  schema?: StoredSchema;
 }
 
 /**
@@ -64,6 +68,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
     onError: options.onPersistenceError,
     secretStore: options.secretStore === undefined ? deviceSecretStore : options.secretStore,
     secretFields: SECRET_FIELDS,
+    schema: options.schema ?? APP_SCHEMA,
   });
   return { store, persistor };
 }

@@ -287,7 +287,7 @@ describe('FormField date kinds', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   }
 
-  it('offers the picker between 2000-01-01 and 3000-01-01 UTC and reports "YYYY-MM-DD"', () => {
+  it('offers the picker from the start of 2000-01-01 to that of 3000-01-01 and reports "YYYY-MM-DD"', () => {
     const onChangeValue = jest.fn();
     render(
       <FormField
@@ -301,8 +301,8 @@ describe('FormField date kinds', () => {
     expect(StyleSheet.flatten(screen.getByText('Elegir fecha').props.style).color).toBe('#888888');
     fireEvent.press(screen.getByTestId('from'));
     const wheels = screen.getByTestId('from-picker');
-    expect(wheels.props.minimumDate).toBe(Date.UTC(2000, 0, 1));
-    expect(wheels.props.maximumDate).toBe(Date.UTC(3000, 0, 1));
+    expect(wheels.props.minimumDate).toBe(new Date(2000, 0, 1).getTime());
+    expect(wheels.props.maximumDate).toBe(new Date(3000, 0, 1).getTime());
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
     turnWheels('from', new Date(2999, 11, 31, 10, 0));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment <rootDir>/jest/timeZoneEnvironment.js
+ */
+import { TEST_TIME_ZONES, useDeviceTimeZone } from '../../../jest/deviceTimeZone';
 import {
   dateBounds,
   dropDownOptions,
@@ -54,48 +58,69 @@ describe('drop-down options', () => {
   });
 });
 
+const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
+
 describe('date bounds', () => {
   const now = new Date('2024-03-10T15:20:00Z');
 
-  it('defaults to midnight UTC of 2000-01-01 and 3000-01-01', () => {
+  it('defaults to the start of the days 2000-01-01 and 3000-01-01', () => {
     const bounds = dateBounds(undefined, false, now);
-    expect(bounds.minimum.toISOString()).toBe('2000-01-01T00:00:00.000Z');
-    expect(bounds.maximum.toISOString()).toBe('3000-01-01T00:00:00.000Z');
+    expect(bounds).toEqual({ minimum: local(2000, 1, 1, 0), maximum: local(3000, 1, 1, 0) });
   });
 
   it('uses the present time for each flag that is true', () => {
     expect(dateBounds(true, true, now)).toEqual({ minimum: now, maximum: now });
-    expect(dateBounds(true, undefined, now).maximum.toISOString()).toBe('3000-01-01T00:00:00.000Z');
+    expect(dateBounds(true, undefined, now).maximum).toEqual(local(3000, 1, 1, 0));
   });
 
-  it('gives fresh dates, not the shared constants', () => {
+  it('gives fresh dates each time', () => {
     const bounds = dateBounds(false, false, now);
     bounds.minimum.setFullYear(1990);
-    expect(dateBounds(false, false, now).minimum.toISOString()).toBe('2000-01-01T00:00:00.000Z');
+    expect(dateBounds(false, false, now).minimum).toEqual(local(2000, 1, 1, 0));
   });
 });
 
-describe('bounds of a choice', () => {
-  const now = new Date(2024, 2, 10, 15, 20);
-  const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
-  const upToNow = dateBounds(false, true, now);
-  const fromNow = dateBounds(true, false, now);
-  const open = dateBounds(false, false, now);
+describe.each(TEST_TIME_ZONES)('bounds of a choice on a device in %s', (zone) => {
+  useDeviceTimeZone(zone);
+  const bounds = {
+    upToNow: (now: Date) => dateBounds(false, true, now),
+    fromNow: (now: Date) => dateBounds(true, false, now),
+    open: (now: Date) => dateBounds(false, false, now),
+  };
 
   it.each([
-    ['today, latest now', local(2024, 3, 10, 23, 59), 'date', upToNow, true],
-    ['tomorrow, latest now', local(2024, 3, 11, 0, 1), 'date', upToNow, false],
-    ['today, earliest now', local(2024, 3, 10, 0, 0), 'date', fromNow, true],
-    ['yesterday, earliest now', local(2024, 3, 9), 'date', fromNow, false],
-    ['2999-12-31 by default', local(2999, 12, 30), 'date', open, true],
-    ['3000-01-02 by default', local(3000, 1, 2), 'date', open, false],
-    ['1999-12-30 by default', local(1999, 12, 30), 'date', open, false],
-    ['time a minute ahead, latest now', local(2024, 3, 10, 15, 21), 'time', upToNow, false],
-    ['time at now, latest now', local(2024, 3, 10, 15, 20), 'time', upToNow, true],
-    ['datetime earlier today, earliest now', local(2024, 3, 10, 9, 0), 'datetime', fromNow, false],
-    ['invalid date', new Date(NaN), 'date', open, false],
-  ] as const)('%s', (_case, date, kind, bounds, allowed) => {
-    expect(isWithinBounds(date, kind, bounds)).toBe(allowed);
+    ['today, latest now', [2024, 3, 10, 23, 59], 'date', 'upToNow', true],
+    ['tomorrow, latest now', [2024, 3, 11, 0, 1], 'date', 'upToNow', false],
+    ['today, earliest now', [2024, 3, 10, 0, 0], 'date', 'fromNow', true],
+    ['yesterday, earliest now', [2024, 3, 9], 'date', 'fromNow', false],
+    ['2000-01-01 by default', [2000, 1, 1, 0, 0], 'date', 'open', true],
+    ['1999-12-31 by default', [1999, 12, 31, 23, 59], 'date', 'open', false],
+    ['2999-12-31 by default', [2999, 12, 31], 'date', 'open', true],
+    ['3000-01-02 by default', [3000, 1, 2], 'date', 'open', false],
+    ['datetime at the start of 2000-01-01', [2000, 1, 1, 0, 0], 'datetime', 'open', true],
+    ['datetime on the evening of 1999-12-31', [1999, 12, 31, 20, 0], 'datetime', 'open', false],
+    ['time a minute ahead, latest now', [2024, 3, 10, 15, 21], 'time', 'upToNow', false],
+    ['time at now, latest now', [2024, 3, 10, 15, 20], 'time', 'upToNow', true],
+    ['datetime earlier today, earliest now', [2024, 3, 10, 9, 0], 'datetime', 'fromNow', false],
+  ] as const)('%s', (_case, moment, kind, bound, allowed) => {
+    // Built here, once the device is in the zone: a local time of that zone.
+    const now = local(2024, 3, 10, 15, 20);
+    const [year, month, day, hour, minute]: readonly number[] = moment;
+    const chosen = local(year, month, day, hour, minute);
+    expect(isWithinBounds(chosen, kind, bounds[bound](now))).toBe(allowed);
+  });
+
+  it('takes today as the device counts it, late in the evening and early in the morning', () => {
+    const evening = bounds.upToNow(local(2024, 3, 10, 23, 30));
+    expect(isWithinBounds(local(2024, 3, 10), 'date', evening)).toBe(true);
+    expect(isWithinBounds(local(2024, 3, 11, 0, 10), 'date', evening)).toBe(false);
+    const morning = bounds.fromNow(local(2024, 3, 10, 0, 30));
+    expect(isWithinBounds(local(2024, 3, 10, 0, 0), 'date', morning)).toBe(true);
+    expect(isWithinBounds(local(2024, 3, 9, 23, 50), 'date', morning)).toBe(false);
+  });
+
+  it('refuses a date that is no date', () => {
+    expect(isWithinBounds(new Date(NaN), 'date', bounds.open(new Date()))).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CountryItem } from 'react-native-country-codes-picker/types/Types'
 import { AppIcons } from '../AppIcons';
 import { AppTheme } from '../AppTheme';
 import { fontStyle } from '../AppFonts';
+import { CountryFlag } from './CountryFlag';
 
 export const COUNTRY_PICKER_TITLE = 'Elije el código del pais';
 export const COUNTRY_SEARCH_PLACEHOLDER = 'Buscando...';
@@ -70,7 +71,12 @@ export function CountryCodePicker({ value, onChange, testID }: CountryCodePicker
         accessibilityRole="button"
         accessibilityLabel={country ? countryName(country) : 'País'}
       >
-        <Text style={styles.flag}>{country ? country.flag : '🌐'}</Text>
+        <CountryFlag
+          code={country?.code}
+          flag={country?.flag}
+          size={22}
+          testID={`${testID}-country-flag`}
+        />
         <Image source={AppIcons.ic_arrow_dropdown} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       <Modal transparent animationType="slide" visible={open} onRequestClose={close}>
@@ -110,7 +116,9 @@ export function CountryCodePicker({ value, onChange, testID }: CountryCodePicker
                   accessibilityRole="button"
                   accessibilityLabel={`${countryName(item)} ${item.dial_code}`}
                 >
-                  <Text style={styles.rowFlag}>{item.flag}</Text>
+                  <View style={styles.rowFlag}>
+                    <CountryFlag code={item.code} flag={item.flag} size={20} />
+                  </View>
                   <Text style={styles.rowCode}>{item.dial_code}</Text>
                   <Text style={styles.rowName} numberOfLines={1}>
                     {countryName(item)}
@@ -127,7 +135,6 @@ export function CountryCodePicker({ value, onChange, testID }: CountryCodePicker
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, paddingVertical: 6 },
-  flag: { fontSize: 22 },
   arrow: { width: 12, height: 12, marginLeft: 4, tintColor: AppTheme.colors.darkGray3 },
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppTheme.spaceBlackTrans },
   backdrop: { flex: 1 },
@@ -166,7 +173,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.colors.borderGray2,
   },
-  rowFlag: { fontSize: 20, width: 36 },
+  rowFlag: { width: 36, alignItems: 'flex-start' },
   rowCode: { ...fontStyle(), width: 64, color: AppTheme.colors.titleGray },
   rowName: { ...fontStyle(), flex: 1, color: AppTheme.colors.titleBlack },
 });

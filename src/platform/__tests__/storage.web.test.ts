@@ -108,6 +108,39 @@ describe('IndexedDB storage', () => {
     expect(await engine.read(['a'])).toEqual([{ ok: true, value: 'old' }]);
   });
 
+  test('the update of a batch reads and writes its key inside the batch: two tabs merge, a refused one drops the batch', async () => {
+    const tabA = deviceStorage.open();
+    const tabB = deviceStorage.open();
+    const append = (name: string) => ({
+      key: 'root',
+      apply: (stored: string | null) => JSON.stringify([...JSON.parse(stored ?? '[]'), name]),
+    });
+    await Promise.all([
+      tabA.write({ set: [['root/a', '1']], remove: [], update: append('a') }),
+      tabB.write({ set: [['root/b', '2']], remove: [], update: append('b') }),
+      tabA.write({ set: [], remove: [], update: append('c') }),
+    ]);
+    const [index] = await tabB.read(['root']);
+    expect(index.ok && JSON.parse(index.value ?? '[]').sort()).toEqual(['a', 'b', 'c']);
+
+    await expect(
+      tabA.write({
+        set: [['root/a', 'new']],
+        remove: ['root/b'],
+        update: {
+          key: 'root',
+          apply: () => {
+            throw new Error('no index');
+          },
+        },
+      }),
+    ).rejects.toBeTruthy();
+    expect(await tabB.read(['root/a', 'root/b'])).toEqual([
+      { ok: true, value: '1' },
+      { ok: true, value: '2' },
+    ]);
+  });
+
   test('an entry that is not a text fails alone', async () => {
     await putRaw('bad', { not: 'a text' });
     await putRaw('good', 'fine');

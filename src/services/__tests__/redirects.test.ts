@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_PASSWORD } from '../../../fake-server/src/fixture';
-import { logIn } from '../../features/account/logInActions';
+import { logIn } from '../../features/account/actions/logInActions';
 import { withFakeService } from '../../testing/fakeService';
 import { makeTestStore } from '../../testing/store';
 import { isUnderBaseUrl, setApiConfigForTesting } from '../ApiConfig';
@@ -61,7 +61,7 @@ describe('in the browser, where the client follows no redirect', () => {
   });
 
   it('a direct request answered 307 fails the same way, unread', async () => {
-    await expect(directRequest('credits', { token: 'tok' })).rejects.toMatchObject({
+    await expect(directRequest('wallet', { token: 'tok', body: {} })).rejects.toMatchObject({
       kind: 'redirect',
       message: REDIRECT_MESSAGE,
       isNetworkError: false,

@@ -1,72 +1,54 @@
 /**
- * Storage layout of the persisted state. Under a namespace (the app uses "root"):
- * - the namespace key itself holds the index: the slices stored and the fields of each;
- * - one entry per field of a slice, "<namespace>/<slice>/<field>", holding the field's JSON.
- * A slice listed in the index with no fields is stored as an empty record.
+ * Keys of the persisted state. Under a namespace (the app uses "root"):
+ * - the namespace key itself holds the index (`storedIndex.ts`);
+ * - "<namespace>/<slice>/<field>" holds a field's JSON (its whole entry);
+ * - "<namespace>/<slice>/<field>#<n>" holds it instead once the entry at the field's own key
+ *   (and those of earlier numbers) could not be read at a start and were set aside;
+ * - "<namespace>/<slice>/<field>/<id>" holds one item of a field kept as an item list.
+ * Slice, field and id are URI-encoded, so "/" and "#" in a key are always separators.
  */
 
-export const INDEX_FORMAT = 1;
-
-/** Stored slices and their field names. */
-export type StoredIndex = Map<string, Set<string>>;
-
-export function entryKey(namespace: string, slice: string, field: string): string {
-  return `${namespace}/${encodeURIComponent(slice)}/${encodeURIComponent(field)}`;
+export function entryKey(namespace: string, slice: string, field: string, generation = 0): string {
+  const key = `${namespace}/${encodeURIComponent(slice)}/${encodeURIComponent(field)}`;
+  return generation > 0 ? `${key}#${generation}` : key;
 }
 
-/** The slice and field of an entry key of the namespace, or null for any other key. */
-export function parseEntryKey(
-  namespace: string,
-  key: string,
-): { slice: string; field: string } | null {
+/** The prefix of every item key of a field. */
+export function itemPrefix(namespace: string, slice: string, field: string): string {
+  return `${entryKey(namespace, slice, field)}/`;
+}
+
+export function itemKey(namespace: string, slice: string, field: string, id: string): string {
+  return itemPrefix(namespace, slice, field) + encodeURIComponent(id);
+}
+
+export type ParsedKey =
+  | { kind: 'field'; slice: string; field: string; generation: number }
+  | { kind: 'item'; slice: string; field: string; id: string };
+
+/** What a key of the namespace names, or null for any other key. */
+export function parseKey(namespace: string, key: string): ParsedKey | null {
   if (!key.startsWith(namespace + '/')) return null;
   const parts = key.slice(namespace.length + 1).split('/');
-  if (parts.length !== 2) return null;
+  if (parts.length !== 2 && parts.length !== 3) return null;
   try {
-    return { slice: decodeURIComponent(parts[0]), field: decodeURIComponent(parts[1]) };
-  } catch {
-    return null;
-  }
-}
-
-export function encodeIndex(index: StoredIndex): string {
-  const slices: Record<string, string[]> = {};
-  for (const [slice, fields] of index) slices[slice] = [...fields];
-  return JSON.stringify({ format: INDEX_FORMAT, slices });
-}
-
-/** The index stored under the namespace key, or null when its text is not a valid index. */
-export function decodeIndex(text: string): StoredIndex | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed) || parsed.format !== INDEX_FORMAT || !isRecord(parsed.slices)) {
-    return null;
-  }
-  const index: StoredIndex = new Map();
-  for (const [slice, fields] of Object.entries(parsed.slices)) {
-    if (!Array.isArray(fields) || !fields.every((field) => typeof field === 'string')) {
-      return null;
+    const slice = decodeURIComponent(parts[0]);
+    if (parts.length === 3) {
+      if (parts[1].includes('#')) return null;
+      const id = decodeURIComponent(parts[2]);
+      return { kind: 'item', slice, field: decodeURIComponent(parts[1]), id };
     }
-    index.set(slice, new Set(fields as string[]));
+    const match = /^([^#]*)(?:#([1-9][0-9]{0,8}))?$/.exec(parts[1]);
+    if (!match) return null;
+    return {
+      kind: 'field',
+      slice,
+      field: decodeURIComponent(match[1]),
+      generation: match[2] ? Number(match[2]) : 0,
+    };
+  } catch {
+    return null;
   }
-  return index;
-}
-
-/** Rebuilds the index from the entry keys found in storage (used when the index is damaged). */
-export function indexFromKeys(namespace: string, keys: readonly string[]): StoredIndex {
-  const index: StoredIndex = new Map();
-  for (const key of keys) {
-    const entry = parseEntryKey(namespace, key);
-    if (!entry) continue;
-    const fields = index.get(entry.slice) ?? new Set<string>();
-    fields.add(entry.field);
-    index.set(entry.slice, fields);
-  }
-  return index;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

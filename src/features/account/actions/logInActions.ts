@@ -19,6 +19,7 @@ import {
   type LoginReply,
 } from '../../../services/webServices';
 import type { AppThunk } from '../../../store';
+import { flushPersistence } from '../../../store/persistence';
 import { guardDispatch } from '../../../store/userGuard';
 import type {
   Coordinates,
@@ -96,6 +97,9 @@ export function logIn({ Login, Password, callback }: LogInInput): AppThunk<Promi
     }
     dispatch({ type: SAVE_USER, payload: reply as UserRecord });
     dispatch({ type: SET_CREDITS_USER, payload: reply.Credit ? reply.Credit : 0 });
+    // The landing shows once the user is on disk, so a reload right after it keeps the session.
+    // A refused write is kept due and retried by the store; the session goes on meanwhile.
+    await flushPersistence().catch(() => undefined);
     callback(undefined);
   };
 }

@@ -4,6 +4,7 @@
  * received; a figure that is missing shows "-".
  */
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import { DRIVER_ROLE_ID, isRoleId, TRANSPORT_ROLE_ID } from '../../../store/domain/AppConstants';
 import type {
@@ -145,9 +146,19 @@ export function tripAmount(row: WalletTripRow): string {
   return pay !== MISSING ? pay : figureText(row.Cost);
 }
 
+dayjs.extend(utc);
+
+/** A zone designator ("Z", "-05:00") after the time of a date-time text. */
+const ZONE_AFTER_TIME = /(\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * A date-time of the service, read as the wall-clock time it is written in: whatever the
+ * device's time zone, "…T14:20:00Z" shows 14:20. The zone designator is dropped and the rest is
+ * read in UTC, where nothing shifts.
+ */
 function parsed(text: unknown) {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const date = dayjs(text.trim());
+  const date = dayjs.utc(text.trim().replace(ZONE_AFTER_TIME, '$1'));
   return date.isValid() ? date : null;
 }
 

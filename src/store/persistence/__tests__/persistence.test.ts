@@ -274,9 +274,9 @@ describe('failures', () => {
     const { store, persistor, onPersistenceError } = await start(engine);
     engine.refuseWrites(2);
 
-    store.dispatch(setTravel('offlinePhotos', ['p1']));
+    store.dispatch(setTravel('ServicesLocal', ['s1']));
     await persistor.flush();
-    expect(engine.get('root/travel/offlinePhotos')).toBeUndefined();
+    expect(engine.get('root/travel/ServicesLocal')).toBeUndefined();
     expect(onPersistenceError).toHaveBeenCalledTimes(1);
     // A later change does not hide the earlier one.
     store.dispatch({ type: 'TRAVEL/SET_ACTIVE_LOCATION', payload: true });
@@ -284,10 +284,10 @@ describe('failures', () => {
     expect(onPersistenceError).toHaveBeenCalledTimes(2);
     // The retry timer writes both without any further change.
     await jest.advanceTimersByTimeAsync(5000);
-    expect(engine.get('root/travel/offlinePhotos')).toBe('["p1"]');
+    expect(engine.get('root/travel/ServicesLocal')).toBe('["s1"]');
 
     const restarted = await restart(engine);
-    expect(restarted.store.getState().travel.offlinePhotos).toEqual(['p1']);
+    expect(restarted.store.getState().travel.ServicesLocal).toEqual(['s1']);
     expect(restarted.store.getState().travel.isActiveLocation).toBe(true);
   });
 
@@ -322,6 +322,29 @@ describe('failures', () => {
       latitude: 3,
       longitude: 3,
     });
+  });
+
+  test('after an unreadable start, what is queued goes after the stored queue, in order', async () => {
+    const engine = new MemoryStorage();
+    const queued = Array.from({ length: 5 }, (_, i) => ({ Id: i, detailTask: `paso ${i}` }));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await storeWith(engine, setTravel('offliObjects', queued));
+    // The next start comes a minute later.
+    clock.mockReturnValue(1_700_000_060_000);
+    const read = engine.read.bind(engine);
+    jest.spyOn(engine, 'read').mockRejectedValueOnce(new Error('busy')).mockImplementation(read);
+    jest.spyOn(engine, 'keys').mockRejectedValueOnce(new Error('busy'));
+
+    const { store, persistor } = await restart(engine);
+    expect(store.getState().travel.offliObjects).toEqual([]);
+    const later = [{ Id: 10 }, { Id: 11 }];
+    store.dispatch(setTravel('offliObjects', [later[0]]));
+    store.dispatch(setTravel('offliObjects', later));
+    await persistor.flush();
+
+    const restarted = await restart(engine);
+    expect(restarted.store.getState().travel.offliObjects).toEqual([...queued, ...later]);
+    clock.mockRestore();
   });
 
   test('after an unreadable start, a field changed back to its initial value is written too', async () => {

@@ -269,7 +269,8 @@ describe('crashes and keystore failures', () => {
 
     store.dispatch(signIn(user(TOKEN_A)));
     store.dispatch({ type: 'TRAVEL/SET_ACTIVE_LOCATION', payload: true });
-    await persistor.flush();
+    // The sign-in is written at once, with everything changed by then.
+    await settle();
     expect(onPersistenceError).toHaveBeenCalledTimes(1);
     expect(device.engine.get('root/travel/isActiveLocation')).toBe('true');
     expect(device.storedUser()).toBeUndefined();

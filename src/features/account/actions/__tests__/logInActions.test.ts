@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { DEMO_PASSWORD, DEMO_SERVICE_ID } from '../../../../../fake-server/src/fixture';
 import { fakeDevice } from '../../../../platform/testing';
-import type { AppStore, RootState } from '../../../../store';
+import { MemoryStorage } from '../../../../platform/storageMemory';
+import { createAppStore, type AppStore, type RootState } from '../../../../store';
 import type { PushData, TravelRecord, UserRecord } from '../../../../store/models';
 import { withFakeService } from '../../../../testing/fakeService';
 import { makeTestStore, type StateOverrides } from '../../../../testing/store';
@@ -87,6 +90,26 @@ describe('logIn', () => {
     const auditor = await signIn('auditor');
     expect(auditor.calls).toEqual(['Perfil no permitido']);
     expect(auditor.logIn.user).toBeUndefined();
+  });
+
+  it('calls back only once the user entry is on disk, so the landing survives a reload', async () => {
+    const engine = new MemoryStorage();
+    const { store, persistor } = createAppStore({ engine });
+    await persistor.restored;
+    const release = engine.holdWrites();
+    const calls: (string | undefined)[] = [];
+    const done = store.dispatch(
+      logIn({ Login: 'conductor', Password: DEMO_PASSWORD, callback: (m) => calls.push(m) }),
+    );
+    await waitFor(() => expect(store.getState().logIn.user).toBeDefined());
+    expect(calls).toHaveLength(0);
+    expect(engine.get('root/logIn/user')).toBeUndefined();
+
+    release();
+    await done;
+    expect(calls).toStrictEqual([undefined]);
+    expect(JSON.parse(engine.get('root/logIn/user') ?? 'null')).toMatchObject({ RoleId: 9 });
+    persistor.dispose();
   });
 
   it('hands a failed call its Spanish text', async () => {

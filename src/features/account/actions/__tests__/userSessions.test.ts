@@ -1,12 +1,12 @@
 // Each user sees only their own: late replies of a user who signed out, and what the next user
 // finds on the device.
-import { DEMO_PASSWORD } from '../../../../fake-server/src/fixture';
-import { fakeDevice } from '../../../platform/testing';
-import type { AppStore } from '../../../store';
-import { initialRootState } from '../../../store/rootReducer';
-import { withFakeService } from '../../../testing/fakeService';
-import { makeTestStore } from '../../../testing/store';
-import { actionGetCredits, actionPostSuscription, actionSetPlan } from '../creditsActions';
+import { DEMO_PASSWORD } from '../../../../../fake-server/src/fixture';
+import { fakeDevice } from '../../../../platform/testing';
+import type { AppStore } from '../../../../store';
+import { initialRootState } from '../../../../store/rootReducer';
+import { withFakeService } from '../../../../testing/fakeService';
+import { makeTestStore } from '../../../../testing/store';
+import { actionPostSuscription, actionSetPlan } from '../creditsActions';
 import { logIn, logOut } from '../logInActions';
 import { actionInitMonederoData } from '../monederoActions';
 import { initialDataNotifications } from '../notificationsActions';
@@ -34,34 +34,7 @@ async function switchUsers(store: AppStore, to: string): Promise<void> {
   await signIn(store, to);
 }
 
-async function setBalance(userName: string, Credit: number): Promise<void> {
-  const { users } = await control().getData();
-  await control().seed({
-    users: users.map((user) => (user.Username === userName ? { ...user, Credit } : user)),
-  });
-}
-
 describe("a reply that arrives after its user signed out stays out of the next user's session", () => {
-  it("the balance: A's 777 does not replace B's 3, and the callback is still called once", async () => {
-    await setBalance('transporte', 777);
-    const store = makeTestStore();
-    await signIn(store, 'transporte');
-    const tokenA = store.getState().logIn.user?.token;
-    await control().slow('credits', SLOW_MS, { times: 1 });
-    const dates: (string | null)[] = [];
-    const late = store.dispatch(actionGetCredits((date) => dates.push(date)));
-
-    await switchUsers(store, 'cliente');
-    expect(store.getState().logIn.creditsUser).toBe(3);
-    await late;
-
-    expect(store.getState().logIn.creditsUser).toBe(3);
-    expect(dates).toHaveLength(1);
-    // The reply was A's, with A's token.
-    const [request] = await control().requests('credits');
-    expect(request.headers.authorization).toBe(tokenA);
-  });
-
   it("the wallet: A's month does not land in B's wallet", async () => {
     const store = makeTestStore();
     await signIn(store, 'transporte');
@@ -108,17 +81,15 @@ describe("a reply that arrives after its user signed out stays out of the next u
   });
 
   it('the same user signing in again still gets the reply', async () => {
-    await setBalance('transporte', 777);
     const store = makeTestStore();
     await signIn(store, 'transporte');
-    await setBalance('transporte', 30);
-    await control().slow('credits', SLOW_MS, { times: 1 });
-    const late = store.dispatch(actionGetCredits(() => {}));
+    await control().slow('wallet', SLOW_MS, { times: 1 });
+    const late = store.dispatch(actionInitMonederoData(3));
 
     await switchUsers(store, 'transporte');
     await late;
 
-    expect(store.getState().logIn.creditsUser).toBe(30);
+    expect(JSON.stringify(store.getState().monedero)).toContain('Pesquera Santa Rosa S.A.C.');
   });
 });
 

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment <rootDir>/jest/timeZoneEnvironment.js
+ */
+import { TEST_TIME_ZONES, useDeviceTimeZone } from '../../../../../jest/deviceTimeZone';
 import { monederoInitialState, type WalletRecord } from '../../../../store/slices/monedero';
 import {
   clientTrips,
@@ -160,16 +164,24 @@ describe('row texts', () => {
     expect(tripAmount({})).toBe('-');
   });
 
-  it.each([
-    ['2025-03-04 15:42:00', '03/04/25', '03:42 PM'],
-    ['2025-12-31 00:05:00', '12/31/25', '12:05 AM'],
-    ['2025-07-09T12:30:00', '07/09/25', '12:30 PM'],
-    ['', '-', '-'],
-    [undefined, '-', '-'],
-    ['pendiente', '-', '-'],
-  ])('writes %p as %p and %p', (text, day, time) => {
-    expect(rowDay(text)).toBe(day);
-    expect(rowTime(text)).toBe(time);
+  describe.each(TEST_TIME_ZONES)('on a device in %s', (zone) => {
+    useDeviceTimeZone(zone);
+
+    it.each([
+      ['2025-03-04 15:42:00', '03/04/25', '03:42 PM'],
+      ['2025-12-31 00:05:00', '12/31/25', '12:05 AM'],
+      ['2025-07-09T12:30:00', '07/09/25', '12:30 PM'],
+      ['2025-03-04T14:20:00Z', '03/04/25', '02:20 PM'],
+      ['2025-03-04T23:30:00.000Z', '03/04/25', '11:30 PM'],
+      ['2025-03-05T01:10:00Z', '03/05/25', '01:10 AM'],
+      ['2025-03-04T14:20:00-05:00', '03/04/25', '02:20 PM'],
+      ['', '-', '-'],
+      [undefined, '-', '-'],
+      ['pendiente', '-', '-'],
+    ])('writes %p as the service sent it: %p and %p', (text, day, time) => {
+      expect(rowDay(text)).toBe(day);
+      expect(rowTime(text)).toBe(time);
+    });
   });
 
   it('counts a client\'s trips, or "-" without a credit', () => {

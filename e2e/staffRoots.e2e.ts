@@ -1,0 +1,3 @@
+import { describeRoleRoots, STAFF_TABS } from './support/roleRoots';
+
+describeRoleRoots(STAFF_TABS);
