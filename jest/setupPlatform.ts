@@ -30,6 +30,43 @@ jest.mock('../src/platform/appVersion', () =>
 jest.mock('../src/platform/systemInfo', () =>
   mockModule('systemInfo', require('../src/platform/testing/fakeDevice').fakeSystemInfoService),
 );
+jest.mock('../src/platform/appState', () =>
+  mockModule('appState', require('../src/platform/testing/fakeDevice').fakeAppStateService),
+);
+jest.mock('../src/platform/backButton', () =>
+  mockModule('backButton', require('../src/platform/testing/fakeDevice').fakeBackButtonService),
+);
+jest.mock('../src/platform/directions', () =>
+  mockModule('directions', require('../src/platform/testing/fakeMaps').fakeDirectionsService),
+);
+jest.mock('../src/platform/addressSearch', () =>
+  mockModule('addressSearch', require('../src/platform/testing/fakeMaps').fakeAddressSearchService),
+);
+jest.mock('../src/platform/imagePicker', () =>
+  mockModule(
+    'imagePicker',
+    require('../src/platform/testing/fakeImagePicker').fakeImagePickerService,
+  ),
+);
+// The map view and the code reader are components: their modules export them by name too.
+jest.mock('../src/platform/mapView', () => {
+  const { fakeMapViewService } = require('../src/platform/testing/fakeMapView');
+  return {
+    __esModule: true,
+    mapView: fakeMapViewService,
+    default: fakeMapViewService,
+    ...fakeMapViewService,
+  };
+});
+jest.mock('../src/platform/codeReader', () => {
+  const { fakeCodeReaderService } = require('../src/platform/testing/fakeCodeReader');
+  return {
+    __esModule: true,
+    codeReader: fakeCodeReaderService,
+    default: fakeCodeReaderService,
+    CodeReader: fakeCodeReaderService.CodeReader,
+  };
+});
 jest.mock('../src/platform/backgroundLocation', () => {
   const { fakeBackgroundLocation } = require('../src/platform/testing/fakeDevice');
   return {

@@ -1,15 +1,43 @@
 /** Exports the web app with Expo's Metro, offline, into `outDir`. */
 import { execFileSync } from 'node:child_process';
 
-export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
+import { copyWebAssets } from './webAssets';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The local fake answers the maps web service too: a build pointed at a fake on loopback uses
+ * that fake's maps, unless the environment names a maps service of its own.
+ */
+export function withLocalMaps(env: Record<string, string>): Record<string, string> {
+  const base = env.EXPO_PUBLIC_BASE_URL;
+  if (!base || env.EXPO_PUBLIC_MAPS_BASE_URL || process.env.EXPO_PUBLIC_MAPS_BASE_URL) return env;
+  let host: string;
+  try {
+    host = new URL(base).hostname;
+  } catch {
+    return env;
+  }
+  if (!LOOPBACK.has(host)) return env;
+  return { ...env, EXPO_PUBLIC_MAPS_BASE_URL: `${base.replace(/\/?$/, '/')}maps/` };
+}
+
+export function buildWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  /** Another Expo project to export (the browser tests' device harness). */
+  projectRoot?: string,
+): void {
+  copyWebAssets(projectRoot);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
+    cwd: projectRoot,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
-      ...env,
+      ...withLocalMaps(env),
     },
   });
 }

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 
+import { buildHarness } from '../e2e/harness/build';
 import { E2E_BUILD_API_URL, E2E_BUILD_DIR } from '../e2e/support/ports';
 import { noteWebBuild } from '../e2e/support/webBuild';
 import { buildWeb } from './buildWeb';
@@ -72,6 +73,8 @@ function main(): number {
     if (!process.env.E2E_SKIP_BUILD) {
       buildWeb(E2E_BUILD_DIR, { EXPO_PUBLIC_BASE_URL: E2E_BUILD_API_URL });
       noteWebBuild(E2E_BUILD_API_URL);
+      // The device services alone, on a test page that the app's build never holds.
+      buildHarness();
     }
     const result = spawnSync(
       'npx',

@@ -30,10 +30,15 @@ function builtFor(dir: string): string {
 }
 
 /** The folder to serve for a worker whose service is at `apiUrl`. */
-export function webBuildFor(apiUrl: string, worker: number, dir = E2E_BUILD_DIR): string {
+export function webBuildFor(
+  apiUrl: string,
+  worker: number,
+  dir = E2E_BUILD_DIR,
+  copiesDir = WORKER_COPIES_DIR,
+): string {
   const baked = builtFor(dir);
   if (baked === apiUrl) return dir;
-  const copy = join(WORKER_COPIES_DIR, `worker-${worker}`);
+  const copy = join(copiesDir, `worker-${worker}`);
   rmSync(copy, { recursive: true, force: true });
   cpSync(dir, copy, { recursive: true });
   let replaced = 0;

@@ -12,10 +12,11 @@ export const DEFAULT_PORT = 8082;
  * apply.
  */
 export function readSignUpToken(): string {
+  return readProjectSetting('EXPO_PUBLIC_SIGNUP_TOKEN');
+}
+
+/** An app setting as the environment or the committed `.env` gives it; '' when unset. */
+export function readProjectSetting(name: string): string {
   const environment: NodeJS.ProcessEnv = process.env;
-  return (
-    environment.EXPO_PUBLIC_SIGNUP_TOKEN ??
-    parseProjectEnv(PROJECT_ROOT, { silent: true }).env.EXPO_PUBLIC_SIGNUP_TOKEN ??
-    ''
-  );
+  return environment[name] ?? parseProjectEnv(PROJECT_ROOT, { silent: true }).env[name] ?? '';
 }

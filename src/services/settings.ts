@@ -9,6 +9,8 @@ export interface AppSettings {
   iosStoreUrl: string;
   bankAccounts: { bcp: string; bbva: string; interbank: string };
   mapsApiKey: string;
+  /** Base address of the maps web service (directions and addresses), ending in "/". */
+  mapsBaseUrl: string;
 }
 
 export const settings: AppSettings = {
@@ -22,4 +24,5 @@ export const settings: AppSettings = {
     interbank: process.env.EXPO_PUBLIC_BANK_ACCOUNT_INTERBANK ?? '',
   },
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+  mapsBaseUrl: process.env.EXPO_PUBLIC_MAPS_BASE_URL ?? '',
 };

@@ -5,6 +5,7 @@
 import { accountOperations } from './account';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
+import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
@@ -25,6 +26,7 @@ const AREAS: OperationDefinition[][] = [
   storageOperations,
   servicesOperations,
   lotOperations,
+  mapsOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

@@ -1,4 +1,5 @@
-// The browser files of the position and connectivity services.
+// The browser files of the position, connectivity and app state services.
+import { appState } from '../appState';
 import { connectivity } from '../connectivity';
 import { position } from '../position';
 
@@ -100,5 +101,30 @@ describe('connectivity in the browser', () => {
     window.dispatchEvent(new Event('offline'));
 
     expect(reports).toEqual([true, false, true]);
+  });
+});
+
+describe('app state in the browser', () => {
+  it('follows the page being hidden and shown, once per change', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', {
+      get: () => visibility,
+      configurable: true,
+    });
+    const seen: string[] = [];
+    const stop = appState.subscribe((state) => seen.push(state));
+    expect(appState.current()).toBe('active');
+
+    const flip = (next: DocumentVisibilityState) => {
+      visibility = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    flip('hidden');
+    flip('hidden');
+    flip('visible');
+    stop();
+    flip('hidden');
+
+    expect(seen).toEqual(['background', 'active']);
   });
 });

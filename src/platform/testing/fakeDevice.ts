@@ -1,10 +1,15 @@
-/** Jest fakes of the smaller services: background location, app version and system. */
+/**
+ * Jest fakes of the smaller services: background location, app version, system, app state and
+ * the back button.
+ */
+import type { AppStateService, AppStateStatus } from '../appStateService';
 import {
   LOCATION_TASK_NAME,
   type BackgroundLocationModule,
   type LocationHandle,
 } from '../backgroundLocationService';
 import type { AppVersionService } from '../appVersionService';
+import type { BackButtonService } from '../backButtonService';
 import type { SystemInfo, SystemInfoService } from '../systemInfoService';
 
 const DEFAULT_SYSTEM: SystemInfo = { os: 'android', release: 14, apiLevel: 34 };
@@ -14,6 +19,9 @@ let running = false;
 let tasks: string[] = [];
 let version = '1.0.0';
 let system: SystemInfo = DEFAULT_SYSTEM;
+let state: AppStateStatus = 'active';
+const stateListeners = new Set<(next: AppStateStatus) => void>();
+let backHandlers: (() => boolean)[] = [];
 
 export const fakeLocationHandle = {
   async startService() {
@@ -69,5 +77,53 @@ export const systemDriver = {
   },
   reset(): void {
     system = DEFAULT_SYSTEM;
+  },
+};
+
+export const fakeAppStateService = {
+  current: () => state,
+  subscribe(listener) {
+    stateListeners.add(listener);
+    return () => {
+      stateListeners.delete(listener);
+    };
+  },
+} satisfies AppStateService;
+
+export const appStateDriver = {
+  /** The app goes to this state; listeners hear it only when it changes. */
+  set(next: AppStateStatus): void {
+    if (next === state) return;
+    state = next;
+    for (const listener of [...stateListeners]) listener(next);
+  },
+  current: () => state,
+  listenerCount: () => stateListeners.size,
+  reset(): void {
+    state = 'active';
+    stateListeners.clear();
+  },
+};
+
+export const fakeBackButtonService = {
+  subscribe(handler) {
+    backHandlers.push(handler);
+    return () => {
+      backHandlers = backHandlers.filter((item) => item !== handler);
+    };
+  },
+} satisfies BackButtonService;
+
+export const backButtonDriver = {
+  /** A press of the back button: true when a handler took it (else the system would go back). */
+  press(): boolean {
+    for (const handler of [...backHandlers].reverse()) {
+      if (handler()) return true;
+    }
+    return false;
+  },
+  handlerCount: () => backHandlers.length,
+  reset(): void {
+    backHandlers = [];
   },
 };

@@ -2,10 +2,20 @@
  * Drivers of the device fakes that every app test runs with (the jest set-up maps each device
  * service to its fake and resets them after each test).
  */
+import { codeReaderDriver } from './fakeCodeReader';
 import { connectivityDriver } from './fakeConnectivity';
-import { appVersionDriver, locationDriver, systemDriver } from './fakeDevice';
+import {
+  appStateDriver,
+  appVersionDriver,
+  backButtonDriver,
+  locationDriver,
+  systemDriver,
+} from './fakeDevice';
 import { dialogsDriver } from './fakeDialog';
+import { imagePickerDriver } from './fakeImagePicker';
 import { linksDriver } from './fakeLinks';
+import { mapDriver } from './fakeMapView';
+import { addressDriver, directionsDriver } from './fakeMaps';
 import { positionDriver } from './fakePosition';
 import { pushDriver } from './fakePush';
 import { noticesDriver } from './noticeRecorder';
@@ -20,6 +30,13 @@ export const fakeDevice = {
   location: locationDriver,
   appVersion: appVersionDriver,
   system: systemDriver,
+  appState: appStateDriver,
+  backButton: backButtonDriver,
+  map: mapDriver,
+  directions: directionsDriver,
+  address: addressDriver,
+  codeReader: codeReaderDriver,
+  imagePicker: imagePickerDriver,
 };
 
 export function resetFakeDevice(): void {
@@ -32,8 +49,18 @@ export function resetFakeDevice(): void {
   locationDriver.reset();
   appVersionDriver.reset();
   systemDriver.reset();
+  appStateDriver.reset();
+  backButtonDriver.reset();
+  mapDriver.reset();
+  directionsDriver.reset();
+  addressDriver.reset();
+  codeReaderDriver.reset();
+  imagePickerDriver.reset();
 }
 
 export type { PushInput } from './fakePush';
 export type { ShownDialog } from './fakeDialog';
 export type { PermissionStatus } from './fakePosition';
+export type { CameraMove, ShownMarker } from './fakeMapView';
+export { recordings, type RecordedReply } from './fakeMaps';
+export { SAMPLE_PHOTO } from './fakeImagePicker';
