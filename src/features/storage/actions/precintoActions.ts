@@ -11,6 +11,7 @@ import {
   SET_LIST_PRECINTO,
   SET_SCAN_PRECINTO_CODE,
   SET_SCAN_PRECINTO_POSITION,
+  SET_PRECINTO_PLATE,
 } from '../../../store/slices/precintoActionTypes';
 import type { SealRecord } from '../api';
 import { withSealCode } from '../rules/seals';
@@ -135,4 +136,17 @@ export function validatePrecinto(input: SealSaveInput): AppThunk<Promise<void>> 
     },
     input,
   );
+}
+
+/**
+ * Opens the seal list of a plate's service: a list read for another service is emptied first,
+ * so one truck's seals never go out with the next one's.
+ */
+export function startSealList(requestId: unknown): AppThunk {
+  return (dispatch, getState) => {
+    const key = requestId === undefined || requestId === null ? '' : String(requestId);
+    if (getState().precinto.plate === key) return;
+    dispatch(initprecinto());
+    dispatch({ type: SET_PRECINTO_PLATE, payload: key });
+  };
 }
