@@ -1,6 +1,6 @@
 // The site's sacked lots that can be moved inside the plant, with a search by code; a lot opens
 // its transfer form, the add icon the form of a new lot.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -26,7 +26,8 @@ export function TrasladoInternoScreen() {
   const [lots, setLots] = useState<LotRecord[]>([]);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useMemo(() => searchLots(lots, search), [lots, search]);
+  // A reload shows every lot; the search applies again when its text is edited.
+  const [shown, setShown] = useState<LotRecord[]>([]);
 
   useFocusListener('focus', () => {
     setBusy(true);
@@ -36,7 +37,11 @@ export function TrasladoInternoScreen() {
         callback: (error, list) => {
           setBusy(false);
           if (error) showAlert({ msg: error, type: 2 });
-          else setLots((list ?? []) as LotRecord[]);
+          else {
+            const rows = (list ?? []) as LotRecord[];
+            setLots(rows);
+            setShown(rows);
+          }
         },
       }),
     );
@@ -72,7 +77,10 @@ export function TrasladoInternoScreen() {
           style={formStyles.grow}
           placeholder="Buscar un lote"
           value={search}
-          onChangeText={setSearch}
+          onChangeText={(text) => {
+            setSearch(text);
+            setShown(searchLots(lots, text));
+          }}
         />
         <Image source={AppIcons.ic_search} resizeMode="contain" style={styles.searchIcon} />
       </View>
