@@ -2,7 +2,7 @@
 // fewer codes than expected a reason is asked first.
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { fontStyle } from '../../../components/AppFonts';
@@ -44,8 +44,7 @@ function SealList({ kind }: { kind: SealKind }) {
   const token = useSelector((state: RootState) => state.logIn.user?.token ?? '');
   const sede = useSelector((state: RootState) => state.sede.idSelectSede);
   const list = useSelector((state: RootState) => state.precinto.listPrecinto);
-  const code = useSelector((state: RootState) => state.precinto.code);
-  const position = useSelector((state: RootState) => state.precinto.position);
+  const store = useStore<RootState>();
   const reloading = useSelector((state: RootState) => state.reception.loading);
   const [reasonSheet, setReasonSheet] = useState(false);
   const [confirmSheet, setConfirmSheet] = useState(false);
@@ -56,8 +55,16 @@ function SealList({ kind }: { kind: SealKind }) {
 
   // A code read while the list was away joins the list, once.
   useFocusListener('focus', () => {
+    // Read at the moment of focus: the reader has just stored the code.
+    const { code, position, listPrecinto } = store.getState().precinto;
     if (code === '' || (position !== -1 && position !== null)) return;
-    dispatch(scanPrecinto({ code, list, callback: () => dispatch(setPrecintoCode({ code: '' })) }));
+    dispatch(
+      scanPrecinto({
+        code,
+        list: listPrecinto,
+        callback: () => dispatch(setPrecintoCode({ code: '' })),
+      }),
+    );
   });
 
   const openReader = () => navigation.navigate('ScanPrecinto');

@@ -2,7 +2,7 @@
 // hand, with the guide, the reference and the oil tonnage; the oil reception adds TK09 and SINI.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { AppTheme } from '../../../components/AppTheme';
@@ -43,8 +43,7 @@ function SealRegister({ kind }: { kind: SealKind }) {
 
   const token = useSelector((state: RootState) => state.logIn.user?.token ?? '');
   const sede = useSelector((state: RootState) => state.sede.idSelectSede);
-  const code = useSelector((state: RootState) => state.precinto.code);
-  const position = useSelector((state: RootState) => state.precinto.position);
+  const store = useStore<RootState>();
   const reloading = useSelector((state: RootState) => state.reception.loading);
   const [slots, setSlots] = useState(() => initialSlots(handed));
   const [tonnage, setTonnage] = useState('');
@@ -55,6 +54,8 @@ function SealRegister({ kind }: { kind: SealKind }) {
 
   // The code read for the waiting slot lands in it when the screen shows again.
   useFocusListener('focus', () => {
+    // Read at the moment of focus: the reader has just stored the code.
+    const { code, position } = store.getState().precinto;
     if (position === null || position < 0) return;
     setSlots((current) => fillSlot(current, position, code));
     dispatch(setPrecintoPosition({ position: -1 }));

@@ -1,4 +1,5 @@
 import { parseCodeList } from '../codeList';
+import { searchLots, transferSlots } from '../transfer';
 import {
   aliasOptions,
   assignSacksProblem,
@@ -224,5 +225,26 @@ describe('code lists', () => {
     ${'a "b" \\c d'}                          | ${['a "b" \\c d']}
   `('$text gives $list', ({ text, list }) => {
     expect(parseCodeList(text)).toEqual(list);
+  });
+});
+
+describe('internal transfer', () => {
+  it.each([
+    ['120', 1],
+    ['121', 2],
+    ['600', 5],
+    ['601', 6],
+    ['1500', 6],
+    ['0', 0],
+    ['', 0],
+    ['x1', 0],
+  ])('%p sacks give %p empty slots', (count, slots) => {
+    expect(transferSlots(count)).toEqual(Array(slots).fill(''));
+  });
+
+  it('searches codes case aside, every lot for an empty text', () => {
+    const lots = [{ Lote: 'CHB2500130' }, { Lote: 'CHB2500131' }, {}];
+    expect(searchLots(lots, '')).toHaveLength(3);
+    expect(searchLots(lots, 'chb2500131')).toEqual([{ Lote: 'CHB2500131' }]);
   });
 });
