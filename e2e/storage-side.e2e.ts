@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 
@@ -206,6 +206,100 @@ test('a truck gets a new dispatch lot, two assigned lots and the sacks of anothe
     await answerDialog(page, 'OK');
     const [sacks] = await fakeApi.requests('saveSackDispatch');
     expect(sacks.body).toEqual({ LoteId: 4601, NumSack: '150', sede: 1 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a product dispatch is sent, and a refusal keeps the form with the service text', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await enterStorageMenu(page);
+    await page.getByTestId('menu-tile-productoDespacho').click();
+    await page.getByTestId('product-plate-D9R-611').click();
+    await page.getByTestId('product-0').click();
+    await page.getByTestId('product-name').getByText('Harina de pescado prime').waitFor();
+    await page.getByTestId('product-weight').fill('30,5');
+    await page.getByTestId('product-codes').fill('SAC-1\nSAC-2');
+    await page.getByTestId('product-observation').fill('Sin novedad');
+    await page.getByTestId('product-finalized').click();
+    await saveScreenshot(page, 'storage-product-form');
+
+    await fakeApi.refuse('sendProduct', { Success: 0, Message: 'Servicio cerrado' }, { times: 1 });
+    await page.getByTestId('form-save').click();
+    await page.getByTestId('notice-banner').getByText('Servicio cerrado').waitFor();
+    await expect(page.getByTestId('product-weight').inputValue()).resolves.toBe('30,5');
+
+    await page.getByTestId('form-save').click();
+    await page.getByTestId('dialog').getByText('Registro exitoso').waitFor();
+    await answerDialog(page, 'OK');
+    const sent = await fakeApi.requests('sendProduct');
+    expect(sent.at(-1)?.body).toEqual({
+      sede: 1,
+      RequestId: 25110,
+      module: 1,
+      observation: 'Sin novedad',
+      photos: [],
+      codes: ['SAC-1', 'SAC-2'],
+      finalized: 1,
+      peso: '30.5',
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the site follow-up searches a code and saves nine readings', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.clock.setFixedTime(new Date('2025-06-10T12:00:00'));
+    await enterStorageMenu(page);
+    await page.getByTestId('menu-tile-SeguimientoTab').click();
+    await page.getByTestId('follow-search').fill('CHB25');
+    await page.getByTestId('follow-search-run').click();
+    const searches = await fakeApi.requests('listFollow');
+    await page.locator('[data-testid^="follow-lot-"]').first().waitFor();
+    expect(searches.at(-1)?.body).toMatchObject({ Lote: 'CHB25', sede: 1 });
+    await saveScreenshot(page, 'storage-follow-list');
+
+    await page.locator('[data-testid^="follow-lot-"]').first().click();
+    for (let index = 1; index <= 9; index += 1) {
+      await page.getByTestId(`reading-${index}`).fill(index === 9 ? '39' : '40');
+    }
+    await page.getByTestId('follow-temp-amb').fill('22');
+    await page.getByTestId('follow-temp-avg').getByText('39').waitFor();
+    await page.getByTestId('form-save').click();
+    await page.getByText('Confirmar', { exact: true }).click();
+    await page.locator('[data-testid^="follow-lot-"]').first().waitFor();
+    const [saved] = await fakeApi.requests('saveFollow');
+    expect(saved.body).toMatchObject({
+      sede: 1,
+      AvgTemp: 39,
+      TempMax: 40,
+      dateFollow: '2025-06-10',
+      dateActivity: '2025-06-10',
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the trip finisher picks the site and finishes a reception', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await signIn(page, 'finalizador');
+    await page.getByRole('tab', { name: /Finalizar/ }).click();
+    await page.getByTestId('finish-reception-screen').waitFor();
+    await pickSite(page, 'finish-site-picker', 'Planta Chimbote');
+    await page.getByTestId('finish-B7K-482').click();
+    await answerDialog(page, 'Si');
+    await page.getByText('Recepción de la placa B7K-482 finalizada').waitFor();
+    await saveScreenshot(page, 'storage-finish-reception');
+    const [validated] = await fakeApi.requests('ValidateService');
+    expect(validated.body).toEqual({ Plate: 'B7K-482', RequestId: 25101, sede: 1 });
   } finally {
     await app.close();
   }

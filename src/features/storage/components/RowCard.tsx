@@ -20,14 +20,8 @@ export function RowCard({
   selected?: boolean;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {lines.map((line, index) => (
@@ -37,6 +31,24 @@ export function RowCard({
         ))}
       </View>
       {right}
+    </>
+  );
+  // A card without a press of its own must not disable the buttons it holds.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.card, selected && styles.selected]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }
