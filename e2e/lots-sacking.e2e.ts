@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
-
-const SCREENSHOTS = '.tmp/screenshots';
 
 async function answerDialog(page: Page, title: string, message: string, button = 'OK') {
   const box = page.getByTestId('dialog');
@@ -22,12 +20,12 @@ test('a certifier creates, edits and deletes lots and sacks the new one', async 
     await signIn(page, 'certificador');
     await page.getByRole('tab', { name: /Certificado/ }).click();
     await page.getByText('ENSAQUE', { exact: true }).waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-certifier-menu.png` });
+    await saveScreenshot(page, 'lots-certifier-menu');
 
     // A new lot on "Planta Chimbote".
     await page.getByText('ENSAQUE', { exact: true }).click();
     await page.getByText('CHI2500121', { exact: true }).waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-sack-lot-list.png` });
+    await saveScreenshot(page, 'lots-sack-lot-list');
     await page.getByTestId('lots-add').click();
     await page.getByText('Guardar lote', { exact: true }).waitFor();
     await page.getByTestId('plant-field').click();
@@ -35,7 +33,7 @@ test('a certifier creates, edits and deletes lots and sacks the new one', async 
     await page.getByTestId('lot-number').fill('00457');
     await page.getByTestId('lot-save').click();
     await page.getByTestId('save-sheet-detail').getByText('CHI 2500457').waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-save-sheet.png` });
+    await saveScreenshot(page, 'lots-save-sheet');
     await page.getByTestId('save-sheet-confirm').click();
     await answerDialog(page, 'Lote', 'Registro exitoso');
     await page.getByText('CHI2500457', { exact: true }).waitFor();
@@ -65,7 +63,7 @@ test('a certifier creates, edits and deletes lots and sacks the new one', async 
     await page.getByTestId('truck-picker').getByText('B7K-482').click();
     await page.getByTestId('platform-plate').getByText('T3X-915').waitFor();
     await page.getByTestId('sack-note').fill('Sacos en buen estado');
-    await page.screenshot({ path: `${SCREENSHOTS}/lots-sack-form.png` });
+    await saveScreenshot(page, 'lots-sack-form');
 
     await fakeApi.refuse(
       'saveSack',

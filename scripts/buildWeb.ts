@@ -11,7 +11,9 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  */
 export function withLocalMaps(env: Record<string, string>): Record<string, string> {
   const base = env.EXPO_PUBLIC_BASE_URL;
-  if (!base || env.EXPO_PUBLIC_MAPS_BASE_URL || process.env.EXPO_PUBLIC_MAPS_BASE_URL) return env;
+  // Read through a plain object: the bundler's preset rewrites `process.env.EXPO_PUBLIC_*` reads.
+  const outer: NodeJS.ProcessEnv = process.env;
+  if (!base || env.EXPO_PUBLIC_MAPS_BASE_URL || outer.EXPO_PUBLIC_MAPS_BASE_URL) return env;
   let host: string;
   try {
     host = new URL(base).hostname;
@@ -22,15 +24,21 @@ export function withLocalMaps(env: Record<string, string>): Record<string, strin
   return { ...env, EXPO_PUBLIC_MAPS_BASE_URL: `${base.replace(/\/?$/, '/')}maps/` };
 }
 
+export interface BuildWebOptions {
+  /** Drop the export's file list; its errors still show. */
+  quiet?: boolean;
+  /** Another Expo project to export (the browser tests' device harness). */
+  projectRoot?: string;
+}
+
 export function buildWeb(
   outDir: string,
   env: Record<string, string> = {},
-  /** Another Expo project to export (the browser tests' device harness). */
-  projectRoot?: string,
+  { quiet = false, projectRoot }: BuildWebOptions = {},
 ): void {
   copyWebAssets(projectRoot);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     cwd: projectRoot,
     env: {
       ...process.env,

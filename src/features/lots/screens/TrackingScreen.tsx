@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppTheme } from '../../../components/AppTheme';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppNavigation } from '../../../navigation';
 import type { AppDispatch, RootState } from '../../../store';
 import { getListFollow } from '../actions/followActions';
 import { usePositionWatchHandover } from '../actions/positionWatch';
 import type { FollowLotRecord } from '../api';
-import { LotsHeader } from '../components/LotsHeader';
 import { byNextCheck } from '../rules/followOrder';
 import { FollowLotCard } from './tracking/FollowLotCard';
 
@@ -29,7 +29,8 @@ export function TrackingScreen() {
 
   return (
     <View style={styles.screen}>
-      <LotsHeader title="Seguimiento" />
+      {/* The first screen of the quality role: its header carries the sign-out. */}
+      <ScreenHeader title="Seguimiento" haveReturnBtn={false} haveExitBtn />
       <FlatList
         data={lots}
         keyExtractor={(lot, index) => `${String(lot.Id)}-${index}`}

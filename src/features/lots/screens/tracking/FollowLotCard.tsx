@@ -10,6 +10,12 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** A lot without a next check gets no empty badge. */
+function Badge({ text }: { text: string }) {
+  if (text.trim() === '') return null;
+  return <Text style={styles.badge}>{text}</Text>;
+}
+
 export function FollowLotCard({ lot, onPress }: { lot: FollowLotRecord; onPress: () => void }) {
   return (
     <Pressable
@@ -28,10 +34,8 @@ export function FollowLotCard({ lot, onPress }: { lot: FollowLotRecord; onPress:
       </View>
       <View style={styles.next}>
         <Text style={styles.label}>Próxima medición</Text>
-        <Text style={styles.badge}>
-          {`${shown(lot.DayLetterCheckPrev)} ${shown(lot.DayNumberrCheckPrev)}`}
-        </Text>
-        <Text style={styles.badge}>{shown(lot.HoursCheckPrev)}</Text>
+        <Badge text={`${shown(lot.DayLetterCheckPrev)} ${shown(lot.DayNumberrCheckPrev)}`} />
+        <Badge text={shown(lot.HoursCheckPrev)} />
       </View>
     </Pressable>
   );
