@@ -7,6 +7,7 @@ import { createStorageFixture } from './ops/storage';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
+import { createDrivingData, withDriverServices } from './ops/travel';
 
 /** Every demo user signs in with this password. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -411,7 +412,7 @@ export function createFixture(): FakeData {
   return {
     versionCheck: { acceptedVersions: [APP_VERSION], refuseAll: false },
     users: DEMO_USERS.map(buildUser),
-    services: [buildDemoService()],
+    services: withDriverServices([buildDemoService()]),
     notifications: {
       driver: [
         {
@@ -496,6 +497,7 @@ export function createFixture(): FakeData {
     recoveries: [],
     storage: createStorageFixture(),
     servicesArea: createServicesFixture(),
+    driving: createDrivingData(),
     lots: createLotsFixture(),
   };
 }
