@@ -1,0 +1,26 @@
+// The driver side's screens, as the route tree mounts them. A screen that is built replaces its
+// placeholder here: import it and list it by name.
+import { placeholderScreens } from '../../../components/placeholders';
+import type { ScreenRegistry } from '../../../navigation';
+import { CancelTravelScreen } from './CancelTravelScreen';
+import { ResumeMapScreen } from './ResumeMapScreen';
+import { SummaryTravelScreen } from './SummaryTravelScreen';
+
+export const screens = {
+  // Cancellation, route history and summary of a trip.
+  CancelTravelScreen,
+  ResumeMapScreen,
+  SummaryTravelScreen,
+  ...placeholderScreens([
+    'CheckListScreen',
+    'CheckListV2Screen',
+    'ChecklistPersonScreen',
+    'DetailTravelScreen',
+    'FormsScreen',
+    'JourneyScreen',
+    'NotificationsPersonScreen',
+    'PersonScreen',
+    'QuestionsScreen',
+    'TravelsScreen',
+  ]),
+} satisfies ScreenRegistry<'driver'>;
