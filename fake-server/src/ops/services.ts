@@ -104,6 +104,10 @@ const listOperations: OperationDefinition[] = [
     auth: 'user',
     handle: ({ body }) => {
       const kind = text(body.TypeRequest);
+      // A driver's alert from a running trip carries the trip and its position, not a kind.
+      if (kind === '' && body.TypeRequest === undefined) {
+        return ok({ Success: 1, Message: 'Alerta enviada a la central' });
+      }
       if (kind !== 'Asistencia' && kind !== 'Emergencia')
         return refusal('Tipo de solicitud no válido');
       if (text(body.observation) === '') return refusal('Falta la descripción de la solicitud');

@@ -55,10 +55,5 @@ export const tripExtraOperations: OperationDefinition[] = [
       return ok({ Success: 1, Message: '' });
     },
   },
-  {
-    path: 'panic',
-    methods: ['POST'],
-    auth: 'user',
-    handle: () => ok({ Success: 1, Message: 'Alerta enviada a la central' }),
-  },
+  // The driver's alert (`panic`) is answered with the client's assistance calls, in services.ts.
 ];
