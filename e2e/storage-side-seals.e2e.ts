@@ -6,6 +6,7 @@ import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { withFakeCamera, writeQrVideo } from './support/camera';
 import { fakeApi } from './support/fakeApi';
+import { pickSite } from './support/roleRoots';
 
 const WORK = resolve(__dirname, '..', '.tmp', 'camera');
 const SEAL = 'PR-0045871';
@@ -22,12 +23,7 @@ beforeAll(() => {
 async function enterStorageMenu(page: Page) {
   await signIn(page, 'almacen');
   await page.getByTestId('select-base-screen').waitFor();
-  await page.getByTestId('site-picker').click();
-  await page
-    .getByTestId('site-picker-dialog')
-    .getByText('Planta Chimbote', { exact: true })
-    .click();
-  await page.getByTestId('site-picker-confirm').click();
+  await pickSite(page, 'site-picker', 'Planta Chimbote');
   await page.getByTestId('select-base-enter').click();
   await page.getByText('Selecciona tu Actividad a Realizar', { exact: true }).waitFor();
 }

@@ -3,15 +3,9 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
+import { pickSite } from './support/roleRoots';
 
 const SCREENSHOTS = '.tmp/screenshots';
-
-/** Picks a site in the site picker with this test id. */
-async function pickSite(page: Page, pickerId: string, name: string) {
-  await page.getByTestId(pickerId).click();
-  await page.getByTestId(`${pickerId}-dialog`).getByText(name, { exact: true }).click();
-  await page.getByTestId(`${pickerId}-confirm`).click();
-}
 
 /** Signs in as the storage user and enters the menu of "Planta Chimbote". */
 async function enterStorageMenu(page: Page) {

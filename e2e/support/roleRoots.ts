@@ -37,15 +37,27 @@ export const TABS_BY_USER: Record<string, string[]> = { ...STAFF_TABS, ...COMPAN
 /** The demo users of the roles the app allows. */
 export const ALLOWED = DEMO_SIGN_INS.filter((user) => user.RoleId !== 5);
 
+/** Picks a site in a site picker (`site-picker` and the like) and waits until it shows it. */
+export async function pickSite(page: Page, picker: string, name: string): Promise<void> {
+  // The dialog fades in: a press that lands before it settles is tried again.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByTestId(picker).click();
+    await page.getByTestId(`${picker}-dialog`).getByText(name, { exact: true }).click();
+    await page.getByTestId(`${picker}-confirm`).click();
+    const shown = page.getByTestId(picker).getByText(name, { exact: true });
+    const picked = await shown.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (picked) return;
+  }
+  throw new Error(`the site ${name} could not be picked`);
+}
+
 /** The storage user chooses its working site after signing in, then enters its menu. */
 async function chooseSite(page: Page): Promise<void> {
   await expectTabs(page, ['Sede']);
-  await page.getByTestId('site-picker').click();
-  await page
-    .getByTestId('site-picker-dialog')
-    .getByText('Planta Chimbote', { exact: true })
-    .click();
-  await page.getByTestId('site-picker-confirm').click();
+  await pickSite(page, 'site-picker', 'Planta Chimbote');
   await page.getByTestId('select-base-enter').click();
 }
 
