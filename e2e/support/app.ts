@@ -55,14 +55,14 @@ export async function tabLabels(page: Page): Promise<string[]> {
     );
     return labels;
   }
-  // Each tab's label is the one `TabBarIcon` draws.
-  return page
-    .getByRole('tab')
-    .evaluateAll((tabs) =>
-      tabs.map(
-        (tab) => tab.querySelector('[data-testid="tab-icon-label"]')?.textContent?.trim() ?? '',
-      ),
-    );
+  // Each tab's label is the one `TabBarIcon` draws; tabs inside a screen (a list's status
+  // groups) carry no such label and are not the tab bar's.
+  return page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.flatMap((tab) => {
+      const label = tab.querySelector('[data-testid="tab-icon-label"]');
+      return label ? [label.textContent?.trim() ?? ''] : [];
+    }),
+  );
 }
 
 /** Waits until the tab bar shows exactly these labels (up to 15 s). */

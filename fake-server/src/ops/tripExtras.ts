@@ -55,5 +55,10 @@ export const tripExtraOperations: OperationDefinition[] = [
       return ok({ Success: 1, Message: '' });
     },
   },
-  // The driver's alert (`panic`) is answered with the client's assistance calls, in services.ts.
+  {
+    path: 'panic',
+    methods: ['POST'],
+    auth: 'user',
+    handle: () => ok({ Success: 1, Message: 'Alerta enviada a la central' }),
+  },
 ];

@@ -189,8 +189,8 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 97 operations on the wire', () => {
-  it('offers exactly the 97 operations, also as the default export', () => {
+describe('the operations on the wire', () => {
+  it('offers exactly the 97 shared operations and the driver ones, also as the default export', () => {
     expect(ALL).toHaveLength(97 + DRIVER_OPERATIONS.length);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);

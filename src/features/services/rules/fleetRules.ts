@@ -260,3 +260,14 @@ export function contactOf(name: string, prefix: string, phone: string): Invitati
 export function contactsHeading(count: number): string {
   return `Contactos (${count}/${MAX_CONTACTS})`;
 }
+
+/** `{Id, Description}` records as options of a drop-down; records without an id are left out. */
+export function describedOptions(records: unknown): { value: number | string; label: string }[] {
+  if (!Array.isArray(records)) return [];
+  return records.flatMap((record: unknown) => {
+    if (typeof record !== 'object' || record === null) return [];
+    const { Id, Description } = record as { Id?: unknown; Description?: unknown };
+    if (typeof Id !== 'number' && (typeof Id !== 'string' || Id === '')) return [];
+    return [{ value: Id, label: text(Description) }];
+  });
+}

@@ -5,27 +5,27 @@ import {
   placeholderScreens,
 } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
+import { AddFleetScreen } from './AddFleetScreen';
+import { BaseAsisnaceScreenClient } from './BaseAsisnaceScreenClient';
+import { BaseTravelsScreen } from './BaseTravelsScreen';
+import { BaseTravelsScreenClient } from './BaseTravelsScreenClient';
+import { FleetScreen } from './FleetScreen';
+import { InviteFleetScreen } from './InviteFleetScreen';
+import { PendingScreen } from './PendingScreen';
 
 export const screens = {
   ...placeholderScreens([
     'AddClientScreen',
-    'AddFleetScreen',
     'AforoPersonScreen',
     'AforoScreen',
     'AgendaScreen',
-    'BaseAsisnaceScreenClient',
-    'BaseTravelsScreen',
-    'BaseTravelsScreenClient',
     'ClientsScreen',
-    'FleetScreen',
     'GaritaScreen',
     'InviteClientScreen',
-    'InviteFleetScreen',
     'ListClientScreen',
     'MapForAddScreen',
     'MapRequest',
     'MapScreen',
-    'PendingScreen',
     'PlanificadorRequest',
     'ReqScreen',
     'RequestScreen',
@@ -35,5 +35,12 @@ export const screens = {
     'MonitorScreen',
     'MonitorDetailScreen',
   ]),
+  AddFleetScreen,
+  BaseAsisnaceScreenClient,
+  BaseTravelsScreen,
+  BaseTravelsScreenClient,
+  FleetScreen,
+  InviteFleetScreen,
+  PendingScreen,
   MonitorDrawerContent: MonitorDrawerContentPlaceholder,
 } satisfies ScreenRegistry<'services'>;
