@@ -44,6 +44,19 @@ export function storedEntry(page: Page, key: string): Promise<string | null> {
   );
 }
 
+/**
+ * Waits for the demo driver's landing: the service list, or the trip screen the list opens by
+ * itself while the driver has a service in progress.
+ */
+export async function driverLanded(page: Page): Promise<void> {
+  await page
+    .locator(
+      '[data-testid="travels-screen"]:visible, [data-testid="checklist-screen"]:visible, [data-testid="placeholder-CheckListV2Screen"]:visible',
+    )
+    .first()
+    .waitFor();
+}
+
 /** The labels of the tab bar on screen: the driver's own bar, or the standard bar's tabs. */
 export async function tabLabels(page: Page): Promise<string[]> {
   const driverItems = page.locator(

@@ -5,12 +5,15 @@ import type { ScreenRegistry } from '../../../navigation';
 import { CancelTravelScreen } from './CancelTravelScreen';
 import { ResumeMapScreen } from './ResumeMapScreen';
 import { SummaryTravelScreen } from './SummaryTravelScreen';
+import { TravelsScreen } from './TravelsScreen';
 
 export const screens = {
   // Cancellation, route history and summary of a trip.
   CancelTravelScreen,
   ResumeMapScreen,
   SummaryTravelScreen,
+  // The service list.
+  TravelsScreen,
   ...placeholderScreens([
     'CheckListScreen',
     'CheckListV2Screen',
@@ -21,6 +24,5 @@ export const screens = {
     'NotificationsPersonScreen',
     'PersonScreen',
     'QuestionsScreen',
-    'TravelsScreen',
   ]),
 } satisfies ScreenRegistry<'driver'>;
