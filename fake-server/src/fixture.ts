@@ -3,6 +3,7 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createStorageFixture } from './ops/storage';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
@@ -496,6 +497,7 @@ export function createFixture(): FakeData {
     ],
     pushTokens: {},
     recoveries: [],
+    storage: createStorageFixture(),
     servicesArea: createServicesFixture(),
     driving: createDrivingData(),
     checklists: createChecklistData(),

@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeStorageData } from './ops/storage';
 import type { FakeServicesData } from './ops/servicesData';
 import type { FakeLotsData } from './ops/lots';
 
@@ -124,6 +125,8 @@ export interface FakeData {
   pushTokens: Record<string, string>;
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
+  /** The storage site: plates, lots, niches, products and seals by site. */
+  storage: FakeStorageData;
   /** Service lists, requests, fleets, pending services and clients. */
   servicesArea: FakeServicesData;
   driving: FakeDriving;

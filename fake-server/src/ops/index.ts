@@ -10,6 +10,7 @@ import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
+import { storageOperations } from './storage';
 import { travelOperations } from './travel';
 import { tripExtraOperations } from './tripExtras';
 import type { OperationDefinition } from './types';
@@ -25,6 +26,7 @@ const AREAS: OperationDefinition[][] = [
   tripExtraOperations,
   creditOperations,
   walletOperations,
+  storageOperations,
   servicesOperations,
   lotOperations,
   mapsOperations,
