@@ -3,6 +3,7 @@
  * gets HTTP 501 with a refusal that names it.
  */
 import { accountOperations } from './account';
+import { checklistOperations } from './checklists';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
@@ -10,6 +11,7 @@ import { monitorOperations } from './monitor';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
+import { storageOperations } from './storage';
 import { travelOperations } from './travel';
 import { tripExtraOperations } from './tripExtras';
 import type { OperationDefinition } from './types';
@@ -25,10 +27,12 @@ const AREAS: OperationDefinition[][] = [
   tripExtraOperations,
   creditOperations,
   walletOperations,
+  storageOperations,
   servicesOperations,
   lotOperations,
   mapsOperations,
   monitorOperations,
+  checklistOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
