@@ -1,6 +1,6 @@
 /** Typed Node client of the local web service's control interface, for tests. */
 import { CONTROL_HEADER } from './controlAccess';
-import type { Behaviour, FakeData, RecordedRequest } from './types';
+import type { Behaviour, FakeData, FakeDriving, RecordedRequest } from './types';
 
 export type { Behaviour, FakeData, RecordedRequest } from './types';
 
@@ -108,5 +108,16 @@ export class FakeControlClient {
 
   async clearRequests(): Promise<void> {
     await this.call('POST', 'requests/clear');
+  }
+
+  /** What the driver's side sent (positions, steps, evidence, costs, edits...). */
+  async driving(): Promise<FakeDriving> {
+    return (await this.getData()).driving;
+  }
+
+  /** Closes a service on the service's side: its steps are answered with error -90. */
+  async closeService(id: number): Promise<void> {
+    const driving = await this.driving();
+    await this.seed({ driving: { ...driving, closedServices: [...driving.closedServices, id] } });
   }
 }

@@ -6,6 +6,7 @@ import appConfig from '../../app.json';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
+import { createDrivingData, withDriverServices } from './ops/travel';
 
 /** Every demo user signs in with this password. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -410,7 +411,7 @@ export function createFixture(): FakeData {
   return {
     versionCheck: { acceptedVersions: [APP_VERSION], refuseAll: false },
     users: DEMO_USERS.map(buildUser),
-    services: [buildDemoService()],
+    services: withDriverServices([buildDemoService()]),
     notifications: {
       driver: [
         {
@@ -494,6 +495,7 @@ export function createFixture(): FakeData {
     pushTokens: {},
     recoveries: [],
     servicesArea: createServicesFixture(),
+    driving: createDrivingData(),
     lots: createLotsFixture(),
   };
 }

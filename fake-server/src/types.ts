@@ -53,6 +53,34 @@ export interface FakeRegisterType extends JsonRecord {
   TypeRegister: string;
 }
 
+/** One record of what the driver's side sent: the body, who sent it and when. */
+export interface FakeReceived extends JsonRecord {
+  userId: number;
+  at: string;
+}
+
+/** The driver's side of the service: closed services, option lists and what was received. */
+export interface FakeDriving {
+  /** Services closed on the service's side: their steps are answered with error -90. */
+  closedServices: number[];
+  cancelReasons: JsonRecord[];
+  costTypes: JsonRecord[];
+  /** Everything received from drivers, by kind, in arrival order. */
+  received: {
+    positions: FakeReceived[];
+    driverPositions: FakeReceived[];
+    activeChanges: FakeReceived[];
+    steps: FakeReceived[];
+    results: FakeReceived[];
+    addedTasks: FakeReceived[];
+    /** Photos are kept as their count and length. */
+    evidence: FakeReceived[];
+    costs: FakeReceived[];
+    edits: FakeReceived[];
+    cancellations: FakeReceived[];
+  };
+}
+
 export interface FakeData {
   versionCheck: {
     /** Version texts answered with `Success` 1. */
@@ -80,6 +108,7 @@ export interface FakeData {
   recoveries: string[];
   /** Service lists, requests, fleets, pending services and clients. */
   servicesArea: FakeServicesData;
+  driving: FakeDriving;
   /** Lots, sacks, temperature follow-up and shipment contracts. */
   lots: FakeLotsData;
 }

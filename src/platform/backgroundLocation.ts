@@ -5,9 +5,14 @@ export { LOCATION_TASK_NAME } from './backgroundLocationService';
 
 export function registerBackgroundTasks(): void {}
 
-export const Location = {
-  async startService() {},
+export const Location: LocationHandle = {
+  async startService() {
+    return false;
+  },
   async stopService() {},
-} satisfies LocationHandle;
+  onFix() {
+    return () => undefined;
+  },
+};
 
 export default { Location, registerBackgroundTasks } satisfies BackgroundLocationModule;

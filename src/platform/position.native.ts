@@ -1,20 +1,14 @@
 /** Device position on the phone, on expo-location. */
 import * as ExpoLocation from 'expo-location';
 
-import { createWatchIds, type PositionFix, type PositionService } from './positionService';
+import {
+  createWatchIds,
+  fixOfReading,
+  type PositionFix,
+  type PositionService,
+} from './positionService';
 
-function toFix(location: ExpoLocation.LocationObject): PositionFix {
-  const { coords } = location;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    altitude: coords.altitude ?? null,
-    speed: coords.speed ?? null,
-    accuracy: coords.accuracy ?? null,
-    heading: coords.heading ?? null,
-    timestamp: location.timestamp,
-  };
-}
+export const toFix = (location: ExpoLocation.LocationObject): PositionFix => fixOfReading(location);
 
 function accuracyOf(highAccuracy: boolean | undefined): ExpoLocation.LocationAccuracy {
   return highAccuracy ? ExpoLocation.Accuracy.Highest : ExpoLocation.Accuracy.Balanced;

@@ -62,3 +62,29 @@ export function createWatchIds(): () => WatchId {
     return next;
   };
 }
+
+/** What a device reading carries, as the location libraries report it. */
+export interface DeviceReading {
+  coords: {
+    latitude: number;
+    longitude: number;
+    altitude?: number | null;
+    speed?: number | null;
+    accuracy?: number | null;
+    heading?: number | null;
+  };
+  timestamp: number;
+}
+
+/** A fix from a device reading. */
+export function fixOfReading({ coords, timestamp }: DeviceReading): PositionFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    altitude: coords.altitude ?? null,
+    speed: coords.speed ?? null,
+    accuracy: coords.accuracy ?? null,
+    heading: coords.heading ?? null,
+    timestamp,
+  };
+}

@@ -1,7 +1,7 @@
 // The real phone module, with the libraries under it mocked and the system switched per test.
 import * as ExpoLocation from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type * as BackgroundLocation from '../backgroundLocation.native';
 
@@ -10,7 +10,7 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
   startLocationUpdatesAsync: jest.fn(async () => undefined),
   stopLocationUpdatesAsync: jest.fn(async () => undefined),
-  hasStartedLocationUpdatesAsync: jest.fn(async () => true),
+  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
 }));
 jest.mock('expo-task-manager', () => ({
   defineTask: jest.fn(),
@@ -23,8 +23,10 @@ const { Location, registerBackgroundTasks } = jest.requireActual<typeof Backgrou
 const location = jest.mocked(ExpoLocation);
 const tasks = jest.mocked(TaskManager);
 
-function runOn(os: typeof Platform.OS) {
+function runOn(os: typeof Platform.OS, state: string = 'active') {
   jest.replaceProperty(Platform, 'OS', os);
+  // The library's mock holds a function here; the app reads the state text.
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
 }
 
 afterEach(() => {
@@ -36,13 +38,19 @@ describe('Location handle', () => {
   it('on Android starts background updates of the task "Location" with a Spanish notice', async () => {
     runOn('android');
 
-    await Location.startService();
+    await expect(Location.startService({ intervalMs: 20000 })).resolves.toBe(true);
 
     expect(location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
     const [task, options] = location.startLocationUpdatesAsync.mock.calls[0];
     expect(task).toBe('Location');
+    expect(options?.timeInterval).toBe(20000);
     expect(options?.foregroundService?.notificationBody).toMatch(/ubicación/);
 
+    location.hasStartedLocationUpdatesAsync.mockResolvedValueOnce(true);
+    await expect(Location.startService()).resolves.toBe(true);
+    expect(location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
+
+    location.hasStartedLocationUpdatesAsync.mockResolvedValueOnce(true);
     await Location.stopService();
     expect(location.stopLocationUpdatesAsync).toHaveBeenCalledWith('Location');
   });
@@ -74,13 +82,20 @@ describe('Location handle', () => {
     location.startLocationUpdatesAsync.mockRejectedValueOnce(new Error('not allowed'));
     location.hasStartedLocationUpdatesAsync.mockRejectedValueOnce(new Error('no task'));
 
-    await expect(Location.startService()).resolves.toBeUndefined();
+    await expect(Location.startService()).resolves.toBe(false);
     await expect(Location.stopService()).resolves.toBeUndefined();
+  });
+
+  it('on Android starts nothing once the app has left the foreground', async () => {
+    runOn('android', 'background');
+
+    await expect(Location.startService()).resolves.toBe(false);
+
+    expect(location.startLocationUpdatesAsync).not.toHaveBeenCalled();
   });
 
   it('stops nothing that was not started', async () => {
     runOn('android');
-    location.hasStartedLocationUpdatesAsync.mockResolvedValueOnce(false);
 
     await Location.stopService();
 
@@ -89,15 +104,30 @@ describe('Location handle', () => {
 });
 
 describe('registerBackgroundTasks', () => {
-  it('defines the task "Location" with a body that completes at once', async () => {
+  it('defines the task "Location", whose body hands each fix to the listeners', async () => {
     registerBackgroundTasks();
 
     expect(tasks.defineTask).toHaveBeenCalledTimes(1);
     const [name, body] = tasks.defineTask.mock.calls[0];
     expect(name).toBe('Location');
+    const received: number[] = [];
+    const stop = Location.onFix((fix) => received.push(fix.latitude));
+    const location = (latitude: number) => ({
+      timestamp: 1,
+      coords: { latitude, longitude: -77, altitude: null, speed: null, accuracy: 5, heading: 0 },
+    });
     await expect(
-      body({ data: {}, error: null, executionInfo: {} as never }),
+      body({
+        data: { locations: [location(-12), location(-13)] },
+        error: null,
+        executionInfo: {} as never,
+      }),
     ).resolves.toBeUndefined();
+    await body({ data: {}, error: null, executionInfo: {} as never });
+    stop();
+    await body({ data: { locations: [location(-14)] }, error: null, executionInfo: {} as never });
+
+    expect(received).toEqual([-12, -13]);
   });
 
   it('defines it only once', () => {

@@ -4,10 +4,13 @@
  */
 import type { AppStateService, AppStateStatus } from '../appStateService';
 import {
+  createFixListeners,
   LOCATION_TASK_NAME,
   type BackgroundLocationModule,
+  type BackgroundServiceOptions,
   type LocationHandle,
 } from '../backgroundLocationService';
+import type { PositionFix } from '../positionService';
 import type { AppVersionService } from '../appVersionService';
 import type { BackButtonService } from '../backButtonService';
 import type { SystemInfo, SystemInfoService } from '../systemInfoService';
@@ -16,6 +19,9 @@ const DEFAULT_SYSTEM: SystemInfo = { os: 'android', release: 14, apiLevel: 34 };
 
 let calls: ('start' | 'stop')[] = [];
 let running = false;
+let startOptions: BackgroundServiceOptions[] = [];
+let refuseStart = false;
+let serviceFixes = createFixListeners();
 let tasks: string[] = [];
 let version = '1.0.0';
 let system: SystemInfo = DEFAULT_SYSTEM;
@@ -24,13 +30,18 @@ const stateListeners = new Set<(next: AppStateStatus) => void>();
 let backHandlers: (() => boolean)[] = [];
 
 export const fakeLocationHandle = {
-  async startService() {
+  async startService(options: BackgroundServiceOptions = {}) {
     calls.push('start');
-    running = true;
+    startOptions.push(options);
+    if (!refuseStart) running = true;
+    return running;
   },
   async stopService() {
     calls.push('stop');
     running = false;
+  },
+  onFix(listener: (fix: PositionFix) => void) {
+    return serviceFixes.add(listener);
   },
 } satisfies LocationHandle;
 
@@ -53,10 +64,23 @@ export const locationDriver = {
   /** Calls of the background service, in order. */
   calls: () => [...calls],
   running: () => running,
+  /** The options of each start, in order. */
+  startOptions: () => [...startOptions],
+  /** The system refuses to start the service (the app is behind other apps). */
+  refuseStart(refuse = true): void {
+    refuseStart = refuse;
+  },
+  /** A fix delivered by the running service; none while it is stopped. */
+  deliver(fix: PositionFix): void {
+    if (running) serviceFixes.deliver(fix);
+  },
   registeredTasks: () => [...tasks],
   reset(): void {
     calls = [];
     running = false;
+    startOptions = [];
+    refuseStart = false;
+    serviceFixes = createFixListeners();
     tasks = [];
   },
 };

@@ -124,6 +124,28 @@ const CONVENTIONS: Record<Convention, string[]> = {
   'user name, sign-up': ['sw_validateUser'],
 };
 
+// Operations of our own for what the driver's side sends (record, token).
+const DRIVER_OPERATIONS = [
+  'sw_myServices',
+  'sw_activityList',
+  'sw_sendLocation',
+  'sw_sendLocationDriver',
+  'sw_setLocationActive',
+  'sw_checkActivity',
+  'sw_confirmRealized',
+  'sw_addTask',
+  'sw_serviceInfo',
+  'sw_sendEvidence',
+  'sw_sendEvidenceList',
+  'sw_typeCost',
+  'sw_sendCost',
+  'sw_sendOffLineObjects',
+  'sw_cancelReasons',
+  'sw_cancelTravel',
+  'sw_historyLocation',
+];
+CONVENTIONS['record, token'].push(...DRIVER_OPERATIONS);
+
 const ALL = Object.values(CONVENTIONS).flat();
 const operations = webServices as unknown as Record<
   string,
@@ -167,9 +189,9 @@ function expectationFor(name: string, convention: Convention): Expected {
   }
 }
 
-describe('the 97 operations on the wire', () => {
-  it('offers exactly the 97 operations, also as the default export', () => {
-    expect(ALL).toHaveLength(97);
+describe('the operations on the wire', () => {
+  it('offers exactly the known operations, also as the default export', () => {
+    expect(ALL).toHaveLength(97 + DRIVER_OPERATIONS.length);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);
   });
@@ -194,7 +216,7 @@ describe('the 97 operations on the wire', () => {
     await Promise.all(calls);
 
     const recorded = await service.fake.control.requests();
-    expect(recorded).toHaveLength(97);
+    expect(recorded).toHaveLength(97 + DRIVER_OPERATIONS.length);
     const actual = Object.fromEntries(
       recorded.map((request) => [
         request.path,
