@@ -5,6 +5,7 @@
 import appConfig from '../../app.json';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
+import { createMonitorData, followedServices } from './ops/monitor';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 import { createDrivingData, withDriverServices } from './ops/travel';
 
@@ -50,7 +51,7 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'S.A.C.',
     DocumentNum: '20481234567',
     Phone: '+51 944 302 511',
-    extra: { Credit: 25, IsShowPlanning: 1 },
+    extra: { Credit: 25, IsShowPlanning: 1, IconDefaultMap: 'QuenloWeb/images/camion.png' },
   },
   {
     Id: 1004,
@@ -191,7 +192,7 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'Castillo Rojas',
     DocumentNum: '10418823561',
     Phone: '+51 956 512 908',
-    extra: { CompanyName: 'Bodega Santa Rosa', Credit: 5 },
+    extra: { CompanyName: 'Bodega Santa Rosa', Credit: 5, CategoryId: 5 },
   },
   {
     Id: 1020,
@@ -202,6 +203,7 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'Espinoza Campos',
     DocumentNum: '40661384',
     Phone: '+51 957 744 120',
+    extra: { IconDefaultMap: 'QuenloWeb/images/unidad.svg' },
   },
   {
     Id: 1105,
@@ -411,7 +413,7 @@ export function createFixture(): FakeData {
   return {
     versionCheck: { acceptedVersions: [APP_VERSION], refuseAll: false },
     users: DEMO_USERS.map(buildUser),
-    services: withDriverServices([buildDemoService()]),
+    services: withDriverServices([buildDemoService(), ...followedServices()]),
     notifications: {
       driver: [
         {
@@ -497,5 +499,6 @@ export function createFixture(): FakeData {
     servicesArea: createServicesFixture(),
     driving: createDrivingData(),
     lots: createLotsFixture(),
+    monitor: createMonitorData(),
   };
 }

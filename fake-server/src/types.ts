@@ -1,6 +1,7 @@
 /** Records shared by the local web service, its control interface and the control client. */
 import type { FakeServicesData } from './ops/servicesData';
 import type { FakeLotsData } from './ops/lots';
+import type { FakeMonitorData } from './ops/monitor';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -111,6 +112,8 @@ export interface FakeData {
   driving: FakeDriving;
   /** Lots, sacks, temperature follow-up and shipment contracts. */
   lots: FakeLotsData;
+  /** Tracked devices and followed services of the monitor map. */
+  monitor: FakeMonitorData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

@@ -6,6 +6,7 @@ import { accountOperations } from './account';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
+import { monitorOperations } from './monitor';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
@@ -25,6 +26,7 @@ const AREAS: OperationDefinition[][] = [
   servicesOperations,
   lotOperations,
   mapsOperations,
+  monitorOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {
