@@ -96,4 +96,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The web build leaves out the gesture toolkit and the animation library it brings: only
+    // phone files (`.native`) may load them.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.native.ts', '**/*.native.tsx', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-gesture-handler',
+            'react-native-reanimated',
+            'react-native-worklets',
+          ].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'The web build leaves it out: use it from a .native file of src/platform.',
+          })),
+        },
+      ],
+    },
+  },
 ]);

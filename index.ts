@@ -1,5 +1,5 @@
 // The app's entry: the background task "Location", then the root view (inside the gesture
-// toolkit's root view) under the registration name `Pelmora`.
+// toolkit's root view on the phone) under the registration name `Pelmora`.
 //
 // No gesture set-up step is needed on Android: react-native-gesture-handler 2.31 registers its two
 // gesture event kinds (`onGestureHandlerEvent`, `onGestureHandlerStateChange`) as direct events
@@ -7,10 +7,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import App from './src/app/App';
 import { registerBackgroundTasks } from './src/platform/backgroundLocation';
+import { GestureRoot } from './src/platform/gestureRoot';
 
 /** The registration name of the root view (the app's manifest `name`). */
 export const REGISTRATION_NAME = 'Pelmora';
@@ -18,7 +18,7 @@ export const REGISTRATION_NAME = 'Pelmora';
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function Root() {
-  return createElement(GestureHandlerRootView, { style: styles.root }, createElement(App));
+  return createElement(GestureRoot, { style: styles.root }, createElement(App));
 }
 
 // Its body does nothing: the native location service does the background work.

@@ -1,7 +1,7 @@
 require('@expo/env').load(__dirname, { silent: true });
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-element-dropdown|react-native-country-codes-picker|react-redux|redux|redux-thunk|dayjs)/)',
+  'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-element-dropdown|react-redux|redux|redux-thunk|dayjs)/)',
 ];
 
 module.exports = {

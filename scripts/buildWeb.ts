@@ -12,6 +12,8 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export function withLocalMaps(env: Record<string, string>): Record<string, string> {
   const base = env.EXPO_PUBLIC_BASE_URL;
   if (!base) return env;
+  // Read through a plain object: the bundler's preset rewrites `process.env.EXPO_PUBLIC_*` reads.
+  const outer: NodeJS.ProcessEnv = process.env;
   let host: string;
   try {
     host = new URL(base).hostname;
@@ -20,7 +22,7 @@ export function withLocalMaps(env: Record<string, string>): Record<string, strin
   }
   if (!LOOPBACK.has(host)) return env;
   const root = base.replace(/\/?$/, '/');
-  const named = (name: string) => Boolean(env[name] || process.env[name]);
+  const named = (name: string) => Boolean(env[name] || outer[name]);
   return {
     ...env,
     ...(named('EXPO_PUBLIC_MAPS_BASE_URL') ? {} : { EXPO_PUBLIC_MAPS_BASE_URL: `${root}maps/` }),
@@ -29,15 +31,21 @@ export function withLocalMaps(env: Record<string, string>): Record<string, strin
   };
 }
 
+export interface BuildWebOptions {
+  /** Drop the export's file list; its errors still show. */
+  quiet?: boolean;
+  /** Another Expo project to export (the browser tests' device harness). */
+  projectRoot?: string;
+}
+
 export function buildWeb(
   outDir: string,
   env: Record<string, string> = {},
-  /** Another Expo project to export (the browser tests' device harness). */
-  projectRoot?: string,
+  { quiet = false, projectRoot }: BuildWebOptions = {},
 ): void {
   copyWebAssets(projectRoot);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     cwd: projectRoot,
     env: {
       ...process.env,

@@ -13,7 +13,7 @@ export function buildHarness(): void {
       EXPO_PUBLIC_BASE_URL: E2E_BUILD_API_URL,
       EXPO_PUBLIC_MAPS_API_KEY: readProjectSetting('EXPO_PUBLIC_MAPS_API_KEY'),
     },
-    HARNESS_DIR,
+    { projectRoot: HARNESS_DIR },
   );
   noteWebBuild(E2E_BUILD_API_URL, HARNESS_BUILD);
 }

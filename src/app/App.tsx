@@ -5,7 +5,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '../components/AppTheme';
 import { DialogHost } from '../components/DialogHost';
 import { NoticeHost } from '../components/NoticeHost';
-import { ScreenHeaderActionsProvider, type ScreenHeaderActions } from '../components/ScreenHeader';
+import {
+  ScreenHeaderActionsProvider,
+  type ScreenHeaderActions,
+} from '../components/screenHeaderActions';
 import { logOut } from '../features/account';
 import { createAppStore } from '../store';
 import { AppErrorBoundary } from './AppErrorBoundary';

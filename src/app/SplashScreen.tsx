@@ -9,6 +9,7 @@ import { validateAppVersion, type VersionVerdict } from '../features/account';
 import { rootRouteFor, useAppNavigation } from '../navigation';
 import { appVersion } from '../platform/appVersion';
 import type { AppDispatch, RootState } from '../store';
+import { preloadScreensOf } from './screenLoading';
 
 /** How long the logo stays once the verdict is in. */
 export const SPLASH_DELAY_MS = 1000;
@@ -30,6 +31,8 @@ export function SplashScreen() {
   });
 
   useEffect(() => {
+    // The stored user's screens start loading while the version is checked (web build).
+    preloadScreensOf(rootRouteFor(latest.current.user));
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     dispatch(

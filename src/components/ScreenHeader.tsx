@@ -1,5 +1,5 @@
 // The white top bar most screens draw: back arrow, title, user line and the role's buttons.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -9,12 +9,12 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
 import { AppIcons } from './AppIcons';
 import { fontStyle } from './AppFonts';
 import { AppTheme } from './AppTheme';
+import { QRCodeView } from './QRCodeView';
 import {
   creditCountText,
   headerUserLine,
@@ -25,17 +25,9 @@ import {
 import { useAppNavigation, type RouteName } from '../navigation';
 import { dialog } from '../platform/dialog';
 import type { RootState } from '../store';
+import { HeaderActions } from './screenHeaderActions';
 
-/** What the header asks of the app: the sign-out of the account area, given by the app root. */
-export interface ScreenHeaderActions {
-  /** Signs the user with `token` out; the sign-out call finishes on its own. */
-  logOut(token: string): void;
-}
-
-const HeaderActions = createContext<ScreenHeaderActions>({ logOut: () => {} });
-
-/** Gives every header below it its actions. */
-export const ScreenHeaderActionsProvider = HeaderActions.Provider;
+export { ScreenHeaderActionsProvider, type ScreenHeaderActions } from './screenHeaderActions';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -220,7 +212,7 @@ export function ScreenHeader({
             <Text style={styles.cardTitle}>Su código QR</Text>
             <View style={styles.qrArea}>
               {qrText !== '' ? (
-                <QRCode
+                <QRCodeView
                   testID="header-qr-code"
                   value={qrText}
                   size={290}

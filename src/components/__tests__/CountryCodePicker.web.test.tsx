@@ -2,6 +2,7 @@
 import { act } from 'react';
 
 import { CountryCodePicker } from '../formField/CountryCodePicker';
+import { loadCountries } from '../formField/countries';
 
 interface Root {
   render(node: React.ReactNode): void;
@@ -15,6 +16,9 @@ const { createRoot } = require('react-dom/client') as { createRoot(element: Elem
 const FLAG_LETTERS = /[\u{1F1E6}-\u{1F1FF}]/u;
 let container: HTMLDivElement;
 let root: Root;
+
+// The list loads on first use; here it is in before the picker draws.
+beforeAll(() => loadCountries());
 
 beforeEach(() => {
   container = document.createElement('div');

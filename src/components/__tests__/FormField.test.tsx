@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -126,7 +134,8 @@ describe('FormField phone number', () => {
       />,
     );
     const country = screen.getByTestId('phone-country');
-    expect(country).toHaveAccessibleName('Perú');
+    // The country list loads on first use.
+    await waitFor(() => expect(country).toHaveAccessibleName('Perú'));
     expect(within(country).queryByText(/51/)).toBeNull();
     expect(screen.getByTestId('phone').props.keyboardType).toBe('phone-pad');
     await user().type(screen.getByTestId('phone'), '987');
@@ -143,7 +152,7 @@ describe('FormField phone number', () => {
         onChangeCountryCode={onChangeCountryCode}
       />,
     );
-    expect(screen.getByTestId('phone-country')).toHaveAccessibleName('Chile');
+    await waitFor(() => expect(screen.getByTestId('phone-country')).toHaveAccessibleName('Chile'));
     fireEvent.press(screen.getByTestId('phone-country'));
     expect(screen.getByText('Elije el código del pais')).toBeTruthy();
     const search = screen.getByPlaceholderText('Buscando...');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -131,13 +131,16 @@ describe('ScreenHeader', () => {
     expect(screen.getByText('Chat')).toBeTruthy();
   });
 
-  it('shows the QR of the document number until "Cerrar" is pressed', () => {
+  it('shows the QR of the document number until "Cerrar" is pressed', async () => {
     renderHeader();
     expect(screen.queryByText('Su código QR')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'QR' }));
     expect(screen.getByText('Su código QR')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: '45871236', size: 290 });
+    // The drawing code loads on first use.
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: '45871236', size: 290 }),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText('Su código QR')).toBeNull();

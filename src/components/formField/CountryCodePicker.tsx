@@ -1,47 +1,15 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
-import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
 
 import { AppIcons } from '../AppIcons';
 import { AppTheme } from '../AppTheme';
 import { fontStyle } from '../AppFonts';
+import { countryOfCode, searchCountries, useCountries } from './countries';
 import { CountryFlag } from './CountryFlag';
 
 export const COUNTRY_PICKER_TITLE = 'Elije el código del pais';
 export const COUNTRY_SEARCH_PLACEHOLDER = 'Buscando...';
-
-function countryName(country: CountryItem): string {
-  return country.name.es || country.name.en || country.code;
-}
-
-function plain(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .trim();
-}
-
-/** The first country whose calling code is the given digits (with or without "+"). */
-export function countryOfCode(code: string | null | undefined): CountryItem | undefined {
-  const digits = String(code ?? '').replace(/^\+/, '');
-  if (digits === '') return undefined;
-  return countryCodes.find((country) => country.dial_code === `+${digits}`);
-}
-
-/** Countries whose Spanish or English name, or calling code, holds the searched text. */
-export function searchCountries(text: string): CountryItem[] {
-  const wanted = plain(text);
-  const sorted = [...countryCodes].sort((a, b) => countryName(a).localeCompare(countryName(b)));
-  if (wanted === '') return sorted;
-  return sorted.filter(
-    (country) =>
-      plain(countryName(country)).includes(wanted) ||
-      plain(country.name.en ?? '').includes(wanted) ||
-      country.dial_code.includes(wanted),
-  );
-}
+export const COUNTRIES_FAILED_TEXT = 'No se pudo cargar la lista de países. Toca para reintentar.';
 
 export interface CountryCodePickerProps {
   /** Calling code digits without "+". */
@@ -54,8 +22,12 @@ export interface CountryCodePickerProps {
 export function CountryCodePicker({ value, onChange, testID }: CountryCodePickerProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const country = countryOfCode(value);
-  const results = useMemo(() => searchCountries(search), [search]);
+  const { countries, failed, retry } = useCountries();
+  const country = countries ? countryOfCode(countries, value) : undefined;
+  const results = useMemo(
+    () => (countries ? searchCountries(countries, search) : []),
+    [countries, search],
+  );
 
   const close = () => {
     setOpen(false);
@@ -66,10 +38,13 @@ export function CountryCodePicker({ value, onChange, testID }: CountryCodePicker
     <>
       <Pressable
         testID={`${testID}-country`}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          if (failed) retry();
+          setOpen(true);
+        }}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={country ? countryName(country) : 'País'}
+        accessibilityLabel={country ? country.name : 'País'}
       >
         <CountryFlag
           code={country?.code}
@@ -104,24 +79,32 @@ export function CountryCodePicker({ value, onChange, testID }: CountryCodePicker
               keyExtractor={(item) => item.code}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={15}
-              ListEmptyComponent={<Text style={styles.empty}>Sin resultados</Text>}
+              ListEmptyComponent={
+                failed ? (
+                  <Pressable onPress={retry} accessibilityRole="button">
+                    <Text style={styles.empty}>{COUNTRIES_FAILED_TEXT}</Text>
+                  </Pressable>
+                ) : (
+                  <Text style={styles.empty}>{countries ? 'Sin resultados' : 'Cargando...'}</Text>
+                )
+              }
               renderItem={({ item }) => (
                 <Pressable
                   testID={`${testID}-country-${item.code}`}
                   style={styles.row}
                   onPress={() => {
-                    onChange?.(item.dial_code.replace(/^\+/, ''));
+                    onChange?.(item.dialCode.replace(/^\+/, ''));
                     close();
                   }}
                   accessibilityRole="button"
-                  accessibilityLabel={`${countryName(item)} ${item.dial_code}`}
+                  accessibilityLabel={`${item.name} ${item.dialCode}`}
                 >
                   <View style={styles.rowFlag}>
                     <CountryFlag code={item.code} flag={item.flag} size={20} />
                   </View>
-                  <Text style={styles.rowCode}>{item.dial_code}</Text>
+                  <Text style={styles.rowCode}>{item.dialCode}</Text>
                   <Text style={styles.rowName} numberOfLines={1}>
-                    {countryName(item)}
+                    {item.name}
                   </Text>
                 </Pressable>
               )}

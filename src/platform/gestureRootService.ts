@@ -1,0 +1,12 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface GestureRootProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The view at the root of the app under which touch gestures (the drawer's swipe) are read. */
+export interface GestureRootService {
+  GestureRoot: ComponentType<GestureRootProps>;
+}
