@@ -240,7 +240,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.white },
   mapBox: { flex: 1 },
   map: { flex: 1 },
-  side: { position: 'absolute', right: 12, top: 16 },
+  // Below the map's own buttons, which sit at the top right.
+  side: { position: 'absolute', right: 12, bottom: 24 },
   sideButton: {
     width: 46,
     height: 46,

@@ -65,8 +65,14 @@ describe('MonitorScreen polling', () => {
   it('fetches every 5 s, a full period after a pick or a focus, with one timer', async () => {
     await openMonitor();
     const atMount = await fetches();
+    const moving = () =>
+      fakeDevice.map.markers().find((marker) => marker.testID === 'marker-travel-358240051111110')
+        ?.coordinate;
+    const before = moving();
     await advance(5000);
     await waitFor(async () => expect(await fetches()).toBe(atMount + 1));
+    // Each fetch moves the device on along its road.
+    await waitFor(() => expect(moving()).not.toEqual(before));
 
     await advance(3000);
     fireEvent.press(screen.getByTestId('monitor-period'));
