@@ -1,4 +1,4 @@
-import { signIn, storedEntry } from './support/app';
+import { driverLanded, signIn, storedEntry } from './support/app';
 import { openApp } from './support/browser';
 import './support/fakeApi';
 
@@ -11,7 +11,7 @@ test('the signed-in user is written to IndexedDB and is there after a reload', a
       if (message.text().includes('[persistence]')) problems.push(message.text());
     });
     await signIn(page, 'conductor');
-    await page.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(page);
 
     // The user lands in IndexedDB within the coalescing window.
     let stored: string | null = null;
@@ -22,7 +22,7 @@ test('the signed-in user is written to IndexedDB and is there after a reload', a
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ Username: 'conductor', RoleId: 9 });
 
     await page.reload();
-    await page.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(page);
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(problems).toEqual([]);
   } finally {

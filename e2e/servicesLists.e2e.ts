@@ -33,7 +33,7 @@ test('a transport company filters by code, opens a pending card and a route hist
     await page.getByTestId('filter-close').click();
     await list.getByRole('tab', { name: 'En curso' }).click();
     await list.getByTestId('service-card-0-map').click();
-    await page.getByTestId('placeholder-ResumeMapScreen').waitFor();
+    await page.getByTestId('resume-map').getByText('Resumen mapa').waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/services-route-history.png` });
   } finally {
     await app.close();

@@ -1,7 +1,7 @@
 import { expectStoredUser, expectTabs, signIn, signOut, tabLabels } from './support/app';
 import { openApp } from './support/browser';
 import { DEMO_PASSWORD, fakeApi } from './support/fakeApi';
-import { ALLOWED, TABS_BY_USER } from './support/roleRoots';
+import { ALLOWED, TABS_BY_USER, withoutRunningService } from './support/roleRoots';
 
 // Each allowed role's root is checked by staffRoots.e2e.ts and companyAndClientRoots.e2e.ts.
 test('every demo user of an allowed role has a tab set to check', () => {
@@ -10,6 +10,7 @@ test('every demo user of an allowed role has a tab set to check', () => {
 });
 
 test('signing out while the web service is down still signs the device out', async () => {
+  await withoutRunningService();
   const app = await openApp();
   try {
     const { page } = app;

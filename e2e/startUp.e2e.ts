@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './support/app';
+import { driverLanded, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 
@@ -39,7 +39,7 @@ test('an outdated version shows only the update notice, whoever is stored', asyn
     const { page } = app;
     // A signed-in driver first.
     await signIn(page, 'conductor');
-    await page.getByTestId('driver-tab-bar').waitFor();
+    await driverLanded(page);
     await page.waitForTimeout(500);
 
     await fakeApi.refuseAllVersions();
@@ -57,7 +57,7 @@ test('an outdated version shows only the update notice, whoever is stored', asyn
     // The next start checks again.
     await fakeApi.refuseAllVersions(false);
     await page.reload();
-    await page.getByTestId('driver-tab-bar').waitFor();
+    await driverLanded(page);
   } finally {
     await app.close();
   }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { signIn, storedEntry } from './support/app';
+import { driverLanded, signIn, storedEntry } from './support/app';
 import { openApp } from './support/browser';
 import './support/fakeApi';
 import { E2E_WEB_URL } from './support/ports';
@@ -14,10 +14,10 @@ test('a reload at once after the landing keeps the session', async () => {
   try {
     const { page } = app;
     await signIn(page, 'conductor');
-    await page.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(page);
     // No wait at all: the landing shows only once the user is on disk.
     await page.reload();
-    await page.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(page);
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     await page.screenshot({ path: `${SCREENSHOTS}/storage-reload-after-landing.png` });
   } finally {
@@ -34,7 +34,7 @@ test('two tabs keep each other’s entries: the one opened first does not sign t
     const tabB = await app.context.newPage();
     await tabB.goto(E2E_WEB_URL);
     await signIn(tabB, 'conductor');
-    await tabB.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(tabB);
 
     // Tab A opens the sign-up, which stores the kinds of account in the same slice.
     await tabA.bringToFront();
@@ -53,9 +53,9 @@ test('two tabs keep each other’s entries: the one opened first does not sign t
     // Tab B reloads: still signed in. Tab A reloads: it finds the user tab B signed in.
     await tabB.bringToFront();
     await tabB.reload();
-    await tabB.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(tabB);
     await tabA.reload();
-    await tabA.getByTestId('driver-tab-Travels').waitFor();
+    await driverLanded(tabA);
     await tabA.screenshot({ path: `${SCREENSHOTS}/storage-second-tab-after-reload.png` });
   } finally {
     await app.close();

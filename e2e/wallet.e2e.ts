@@ -56,7 +56,7 @@ test('a transport company reads its wallet by tab, period and date range', async
     expect(rangeRequest.body).toEqual({ RoleId: 3, initDate: init, finalDate: final });
 
     await wallet.getByTestId('header-back').click();
-    await page.getByTestId('placeholder-BaseTravelsScreen').waitFor();
+    await page.getByTestId('base-travels-screen').waitFor();
   } finally {
     await app.close();
   }

@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetFakeDevice } from '../src/platform/testing';
+
+// Screens load from the local service over HTTP: on a busy machine (the whole suite in parallel
+// workers) a first answer can take well over the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   resetFakeDevice();

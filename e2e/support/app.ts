@@ -44,6 +44,19 @@ export function storedEntry(page: Page, key: string): Promise<string | null> {
   );
 }
 
+/**
+ * Waits for the demo driver's landing: the service list, or the trip screen the list opens by
+ * itself while the driver has a service in progress.
+ */
+export async function driverLanded(page: Page): Promise<void> {
+  await page
+    .locator(
+      '[data-testid="travels-screen"]:visible, [data-testid="checklist-screen"]:visible, [data-testid="placeholder-CheckListV2Screen"]:visible',
+    )
+    .first()
+    .waitFor();
+}
+
 /** The labels of the tab bar on screen: the driver's own bar, or the standard bar's tabs. */
 export async function tabLabels(page: Page): Promise<string[]> {
   const driverItems = page.locator(
@@ -55,14 +68,14 @@ export async function tabLabels(page: Page): Promise<string[]> {
     );
     return labels;
   }
-  // Each tab's label is the one `TabBarIcon` draws.
-  return page
-    .getByRole('tab')
-    .evaluateAll((tabs) =>
-      tabs.map(
-        (tab) => tab.querySelector('[data-testid="tab-icon-label"]')?.textContent?.trim() ?? '',
-      ),
-    );
+  // Each tab's label is the one `TabBarIcon` draws; tabs inside a screen (a list's status
+  // groups) carry no such label and are not the tab bar's.
+  return page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.flatMap((tab) => {
+      const label = tab.querySelector('[data-testid="tab-icon-label"]');
+      return label ? [label.textContent?.trim() ?? ''] : [];
+    }),
+  );
 }
 
 /** Waits until the tab bar shows exactly these labels (up to 15 s). */

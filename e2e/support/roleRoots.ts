@@ -35,6 +35,22 @@ export const TABS_BY_USER: Record<string, string[]> = { ...STAFF_TABS, ...COMPAN
 /** The demo users of the roles the app allows. */
 export const ALLOWED = DEMO_SIGN_INS.filter((user) => user.RoleId !== 5);
 
+/**
+ * Takes the demo driver's service in progress off the local service: a driver with one lands on
+ * its trip screen, where the tab bar is hidden, and these journeys check the tabs.
+ */
+export async function withoutRunningService(): Promise<void> {
+  const { services } = await fakeApi.getData();
+  await fakeApi.seed({
+    services: services.filter(
+      (service) => !(service.DriverId === 1009 && Number(service.travel.StatusId) === 6),
+    ),
+  });
+}
+
+/** Users whose root shows its tabs only once the local service is set up for it. */
+const SET_UP: Record<string, () => Promise<void>> = { conductor: withoutRunningService };
+
 /** One journey per user of the group. */
 export function describeRoleRoots(tabsByUser: Record<string, string[]>): void {
   const users = ALLOWED.filter((user) => user.Username in tabsByUser);
@@ -42,6 +58,7 @@ export function describeRoleRoots(tabsByUser: Record<string, string[]>): void {
     'signing in as %s (%s)',
     (userName) => {
       test('opens the role’s tabs, keeps them after a restart, and signs out for good', async () => {
+        await SET_UP[userName]?.();
         const app = await openApp();
         try {
           const { page } = app;

@@ -68,6 +68,8 @@ export interface FakeDriving {
   costTypes: JsonRecord[];
   /** Everything received from drivers, by kind, in arrival order. */
   received: {
+    /** Offers the driver accepted (`socorrix/confirmservice`). */
+    offers: FakeReceived[];
     positions: FakeReceived[];
     driverPositions: FakeReceived[];
     activeChanges: FakeReceived[];

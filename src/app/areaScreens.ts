@@ -3,18 +3,16 @@
  * bundle. The web build takes `areaScreens.web.ts` instead, which loads each area on first use;
  * keep the two lists of areas alike.
  */
-import { placeholderScreens } from '../components/placeholders';
 import { screens as account } from '../features/account/screens';
+import { screens as driver } from '../features/driver/screens';
 import { screens as lots } from '../features/lots/screens';
 import { screens as services } from '../features/services/screens';
 import { screens as storage } from '../features/storage/screens';
-import { INDEX_SCREENS } from '../navigation/screenNames';
 import type { AreaSources } from './areaSources';
 
 export const areaScreens: AreaSources = {
   account: { screens: account },
-  // Areas whose registry is not written yet.
-  driver: { screens: placeholderScreens(INDEX_SCREENS.driver) },
+  driver: { screens: driver },
   services: { screens: services },
   lots: { screens: lots },
   storage: { screens: storage },

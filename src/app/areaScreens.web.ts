@@ -4,16 +4,11 @@
  * root), so the first page loads no screen code of any area. The phone build takes
  * `areaScreens.ts`; keep the two lists of areas alike.
  */
-import { INDEX_SCREENS } from '../navigation/screenNames';
 import type { AreaSources } from './areaSources';
 
 export const areaScreens: AreaSources = {
   account: { load: () => import('../features/account/screens').then((m) => m.screens) },
-  // Areas whose registry is not written yet.
-  driver: {
-    load: () =>
-      import('../components/placeholders').then((m) => m.placeholderScreens(INDEX_SCREENS.driver)),
-  },
+  driver: { load: () => import('../features/driver/screens').then((m) => m.screens) },
   services: { load: () => import('../features/services/screens').then((m) => m.screens) },
   lots: { load: () => import('../features/lots/screens').then((m) => m.screens) },
   storage: { load: () => import('../features/storage/screens').then((m) => m.screens) },

@@ -11,6 +11,7 @@ import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
 import { travelOperations } from './travel';
+import { tripExtraOperations } from './tripExtras';
 import type { OperationDefinition } from './types';
 import { walletOperations } from './wallet';
 
@@ -21,6 +22,7 @@ const AREAS: OperationDefinition[][] = [
   signUpOperations,
   notificationOperations,
   travelOperations,
+  tripExtraOperations,
   creditOperations,
   walletOperations,
   servicesOperations,

@@ -1,6 +1,7 @@
 /**
  * The services side: the service lists of the non-driver roles and the client's follow-up
- * requests here; the request forms (`servicesRequests.ts`) and the fleet with the pending
+ * requests here (the assistance call `panic` is answered with the driver's alert, in
+ * `tripExtras.ts`); the request forms (`servicesRequests.ts`) and the fleet with the pending
  * services (`servicesFleet.ts`) beside it. The data live in `data.servicesArea`.
  *
  * Both list operations answer by the token's user with `{viajes, tab}`: the four status groups
@@ -96,20 +97,6 @@ const listOperations: OperationDefinition[] = [
       return ok({
         Success: 1,
         Message: `El servicio ${String(service.record.TripCode)} fue cancelado`,
-      });
-    },
-  },
-  {
-    path: 'panic',
-    auth: 'user',
-    handle: ({ body }) => {
-      const kind = text(body.TypeRequest);
-      if (kind !== 'Asistencia' && kind !== 'Emergencia')
-        return refusal('Tipo de solicitud no válido');
-      if (text(body.observation) === '') return refusal('Falta la descripción de la solicitud');
-      return ok({
-        Success: 1,
-        Message: kind === 'Asistencia' ? 'Asistencia solicitada' : 'Emergencia reportada',
       });
     },
   },

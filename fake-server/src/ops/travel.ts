@@ -38,6 +38,7 @@ export function createDrivingData(): FakeDriving {
       { Id: 4, Description: 'Viáticos' },
     ],
     received: {
+      offers: [],
       positions: [],
       driverPositions: [],
       activeChanges: [],
@@ -171,7 +172,23 @@ const CALLAO: Omit<StopSpec, 'appointment'> = {
   long: '-77.1237',
 };
 
-/** The demo driver's scheduled and finished services, besides the one in progress. */
+/** A service offered to the demo driver and not yet assigned: the driver may accept it. */
+function offeredService(service: FakeService): FakeService {
+  return {
+    ...service,
+    travel: { ...service.travel, IsAccepted: 0, OperatorIdOffer: DEMO_DRIVER_ID },
+  };
+}
+
+/** The scheduled list holds the offers made to the driver as well. */
+function listedUnder(travel: JsonRecord, status: unknown): boolean {
+  if (sameId(travel.StatusId, status)) return true;
+  return (
+    Number(status) === 4 && Number(travel.OperatorIdOffer) > 0 && Number(travel.StatusId) === 1
+  );
+}
+
+/** The demo driver's scheduled, offered and finished services, besides the one in progress. */
 function demoDriverServices(): FakeService[] {
   return [
     driverService(
@@ -194,6 +211,18 @@ function demoDriverServices(): FakeService[] {
         { ...CHIMBOTE, appointment: '2025-03-19 07:15:00' },
         { ...CALLAO, appointment: '2025-03-19 14:00:00' },
       ],
+    ),
+    offeredService(
+      driverService(
+        25060,
+        1,
+        'BRV-25060',
+        { day: 'jueves', short: '20/03/2025', time: '09:30', initial: '2025-03-20 09:30:00' },
+        [
+          { ...CHIMBOTE, appointment: '2025-03-20 09:30:00' },
+          { ...SUPE, appointment: '2025-03-20 12:45:00' },
+        ],
+      ),
     ),
     driverService(
       25017,
@@ -270,8 +299,20 @@ export const travelOperations: OperationDefinition[] = [
     const list = data.services
       .filter((service) => sameId(service.DriverId, user?.Id))
       .map((service) => service.travel)
-      .filter((travel) => sameId(travel.StatusId, body.status));
+      .filter((travel) => listedUnder(travel, body.status));
     return ok({ Success: 1, Message: '', Data: list });
+  }),
+  op('socorrix/confirmservice', ({ data, body, user }) => {
+    const service = serviceOf(data, body.RequestId);
+    if (!service || !(Number(service.travel.OperatorIdOffer) > 0)) {
+      return refusal('La solicitud ya no está disponible');
+    }
+    if (typeof body.ProbableTime !== 'string' || body.ProbableTime === '') {
+      return refusal('Indique la hora en que puede iniciar');
+    }
+    service.travel.IsAccepted = 1;
+    receive(data, 'offers', user, body);
+    return accepted('Solicitud aceptada, pendiente por asignación');
   }),
   op('activityList', ({ data, body }) => {
     const service = serviceOf(data, body.RequestId);

@@ -18,10 +18,10 @@ describe('directRequest', () => {
     ];
     for (const [path, method, body] of cases) {
       await service.fake.control.clearRequests();
-      // The fake answers none of them yet: a refusal completes the call.
+      // Answered or refused, the call completes with the service's reply.
       await expect(
         directRequest(path, { method, token: TOKEN, body } as Parameters<typeof directRequest>[1]),
-      ).resolves.toMatchObject({ Success: 0 });
+      ).resolves.toHaveProperty('Success');
       const [request] = await service.fake.control.requests();
       expect(request).toMatchObject({ path, method });
       expect(request.headers.authorization).toBe(TOKEN);

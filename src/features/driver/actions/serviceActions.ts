@@ -16,8 +16,10 @@ import {
   SUCCESS_REQUEST_RESUME_MAP,
 } from '../../../store/slices/travelActionTypes';
 import { guardDispatch } from '../../../store/userGuard';
+import { refreshTavel, resetTravels, stopStoredWatch } from './setters';
 import {
   failureText,
+  IN_PROGRESS_STATUS,
   isReplyRecord,
   replyList,
   replyMessage,
@@ -271,7 +273,7 @@ export function cancelTravel({
   Note,
   callback,
 }: CancelTravelInput): AppThunk<Promise<void>> {
-  return async () => {
+  return async (dispatch, getState) => {
     try {
       const reply = await webServices.sw_cancelTravel(
         {
@@ -283,6 +285,13 @@ export function cancelTravel({
       );
       if (isAccepted(reply)) {
         showAlert({ msg: replyMessage(reply) ?? 'Servicio cancelado', type: 1 });
+        // The running service ends on the phone too, so the offline resume cannot reopen it.
+        const running = getState().travel.currentTravel;
+        if (serviceIdText(running?.Id) === String(RequestId)) {
+          if (Number(running?.StatusId) === IN_PROGRESS_STATUS) dispatch(stopStoredWatch());
+          dispatch(resetTravels());
+          dispatch(refreshTavel(true));
+        }
       } else {
         showAlert({ msg: replyMessage(reply) ?? 'No se pudo cancelar el servicio', type: 2 });
       }

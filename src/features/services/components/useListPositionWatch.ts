@@ -9,11 +9,11 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { setLocationUser } from '../../account';
+import { setWatcherId } from '../../driver';
 import { position } from '../../../platform/position';
 import type { PositionFix } from '../../../platform/positionService';
 import { hasLocationPermission } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
-import { SET_WATCHER_ID } from '../../../store/slices/travelActionTypes';
 
 export const LIST_WATCH_OPTIONS = {
   highAccuracy: true,
@@ -46,7 +46,7 @@ export function useListPositionWatch(onFix?: (fix: PositionFix) => void): void {
         },
         () => undefined,
       );
-      dispatch({ type: SET_WATCHER_ID, payload: id });
+      dispatch(setWatcherId(id));
     })();
     return () => {
       active = false;

@@ -9,13 +9,14 @@ import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { fontStyle } from '../../../components/AppFonts';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppNavigation, useFocusListener } from '../../../navigation';
+import { useAppNavigation } from '../../../navigation';
 import { dialog } from '../../../platform/dialog';
 import { position } from '../../../platform/position';
 import { showPushBanner } from '../../../platform/pushService';
 import type { RootState } from '../../../store';
 import { sendPanic, validateClientCode } from '../actions/clientActions';
 import { useListPositionWatch } from '../components/useListPositionWatch';
+import { useOnFocus } from '../components/useOnFocus';
 import { useServiceList } from '../components/useServiceList';
 import {
   clientCodeBody,
@@ -45,7 +46,7 @@ export function BaseAsisnaceScreenClient() {
   useListPositionWatch((fix) => {
     here.current = { latitude: fix.latitude, longitude: fix.longitude };
   });
-  useFocusListener('focus', () => void load());
+  useOnFocus(() => void load());
   usePushHandling(navigation, (message, kind) => {
     if (kind === 'received') {
       showPushBanner(message);

@@ -6,11 +6,12 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { usePushHandling } from '../../account';
+import { actionSetRequestId } from '../../driver';
 import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { fontStyle } from '../../../components/AppFonts';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppNavigation, useFocusListener } from '../../../navigation';
+import { useAppNavigation } from '../../../navigation';
 import { showPushBanner } from '../../../platform/pushService';
 import type { AppDispatch, RootState } from '../../../store';
 import {
@@ -20,10 +21,10 @@ import {
   TRANSPORT_ROLE_ID,
 } from '../../../store/domain/AppConstants';
 import type { BaseTravelRecord } from '../../../store/models';
-import { SET_REQUEST_ID } from '../../../store/slices/travelActionTypes';
 import { ServiceCard } from '../components/ServiceCard';
 import { ServiceFilterPanel } from '../components/ServiceFilterPanel';
 import { useListPositionWatch } from '../components/useListPositionWatch';
+import { useOnFocus } from '../components/useOnFocus';
 import { useServiceList } from '../components/useServiceList';
 import { pendingRouteParams } from '../rules/pendingRoute';
 import { pushCarriesAction } from '../rules/pushRules';
@@ -50,7 +51,7 @@ export function BaseTravelsScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
 
   useListPositionWatch();
-  useFocusListener('focus', () => void list.load());
+  useOnFocus(() => void list.load());
   usePushHandling(navigation, (message, kind) => {
     if (kind === 'received') {
       showPushBanner(message);
@@ -81,7 +82,7 @@ export function BaseTravelsScreen() {
 
   const openHistory = (service: BaseTravelRecord) => {
     if (!hasHistoryMap) return;
-    dispatch({ type: SET_REQUEST_ID, payload: service.RequestId });
+    dispatch(actionSetRequestId(service.RequestId));
     navigation.navigate('ResumeMap');
   };
 

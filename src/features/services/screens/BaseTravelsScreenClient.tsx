@@ -9,7 +9,7 @@ import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { fontStyle } from '../../../components/AppFonts';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppNavigation, useFocusListener } from '../../../navigation';
+import { useAppNavigation } from '../../../navigation';
 import { connectivity } from '../../../platform/connectivity';
 import { dialog } from '../../../platform/dialog';
 import { showPushBanner } from '../../../platform/pushService';
@@ -19,6 +19,7 @@ import type { BaseTravelRecord } from '../../../store/models';
 import { sendMotiveCancel } from '../actions/clientActions';
 import { ServiceFilterPanel } from '../components/ServiceFilterPanel';
 import { useListPositionWatch } from '../components/useListPositionWatch';
+import { useOnFocus } from '../components/useOnFocus';
 import { useServiceList } from '../components/useServiceList';
 import { motiveCancelBody } from '../rules/clientRules';
 import { pendingRouteParams } from '../rules/pendingRoute';
@@ -57,7 +58,7 @@ export function BaseTravelsScreenClient() {
   }, [load]);
 
   useListPositionWatch();
-  useFocusListener('focus', () => void reload());
+  useOnFocus(() => void reload());
   usePushHandling(navigation, (message, kind) => {
     if (kind === 'received') {
       showPushBanner(message);

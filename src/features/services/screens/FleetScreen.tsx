@@ -18,7 +18,7 @@ import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
 import { fontStyle } from '../../../components/AppFonts';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppNavigation, useFocusListener } from '../../../navigation';
+import { useAppNavigation } from '../../../navigation';
 import { showPushBanner } from '../../../platform/pushService';
 import type { AppDispatch, RootState } from '../../../store';
 import type { ServiceRecord } from '../../../store/models';
@@ -30,6 +30,7 @@ import {
   listMiscellaneous,
 } from '../actions/fleetActions';
 import { useListPositionWatch } from '../components/useListPositionWatch';
+import { useOnFocus } from '../components/useOnFocus';
 import {
   addFleetScreenId,
   editFleetParams,
@@ -111,7 +112,7 @@ export function FleetScreen() {
     if (typeof token === 'string') void dispatch(ListCreateMiscellaneous({ token }));
   }, [dispatch, token]);
 
-  useFocusListener('focus', () => load(true));
+  useOnFocus(() => load(true));
 
   usePushHandling(navigation, (message, kind) => {
     if (kind === 'received') {

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useAppNavigation } from '../../../../navigation';
+import { fakeDevice } from '../../../../platform/testing';
 import { withFakeService } from '../../../../testing/fakeService';
 import { bodiesOf, signedInStore } from '../../__tests__/support';
 import { BaseTravelsScreen } from '../BaseTravelsScreen';
@@ -83,6 +84,26 @@ describe('BaseTravelsScreen', () => {
     fireEvent.press(within(cards()[0]).getByLabelText('Ver recorrido en el mapa'));
     expect(screen.queryByTestId('map-probe')).toBeNull();
     expect(store.getState().travel.requestId).toBeNull();
+  });
+
+  it('reloads on a received push with its banner, and on an opened one only with an action', async () => {
+    await renderList('transporte');
+    const loads = async () => (await bodiesOf(service, 'ListBaseTravelTransport')).length;
+    act(() => {
+      fakeDevice.push.deliver({ title: 'Nuevo servicio', body: 'BRV-00130 pendiente', data: {} });
+    });
+    await waitFor(async () => expect(await loads()).toBe(2));
+    expect(fakeDevice.notices.messages()).toContain('BRV-00130 pendiente');
+
+    act(() => {
+      fakeDevice.push.open({ data: { body: 'message' } });
+    });
+    act(() => {
+      fakeDevice.push.open({ data: { action: 'Refresh Trips' } });
+    });
+    await waitFor(async () => expect(await loads()).toBe(3));
+    await waitFor(() => expect(screen.queryByTestId('services-busy')).toBeNull());
+    expect(await loads()).toBe(3);
   });
 
   it('storage users cannot press the cards of the first group', async () => {

@@ -18,7 +18,10 @@ function ParamsProbe() {
   const type = navigation.getParam('typeInvitation', 'none');
   const truck = navigation.getParam('truck', undefined);
   return (
-    <Text testID="probe">{`idPantalla=${id} typeInvitation=${type} truck=${truck?.Id ?? '-'}`}</Text>
+    <Text
+      testID="probe"
+      onPress={() => navigation.goBack()}
+    >{`idPantalla=${id} typeInvitation=${type} truck=${truck?.Id ?? '-'}`}</Text>
   );
 }
 
@@ -60,11 +63,14 @@ describe('FleetScreen', () => {
   it.each([
     ['Unidades', 'idPantalla=2 typeInvitation=none'],
     ['Plataformas', 'idPantalla=4 typeInvitation=none'],
-  ])('the add button on %s opens the form at once', async (tab, params) => {
+  ])('the add button on %s opens the form at once; coming back reloads', async (tab, params) => {
     await renderFleet();
     pressTab(tab);
     fireEvent.press(screen.getByTestId('fleet-add'));
     expect(await screen.findByTestId('probe')).toHaveTextContent(params, { exact: false });
+    fireEvent.press(screen.getByTestId('probe'));
+    await waitFor(async () => expect(await bodiesOf(service, 'ListMiscellaneous')).toHaveLength(2));
+    expect(screen.getByRole('tab', { name: 'Conductores' })).toBeSelected();
   });
 
   it('the add button on the drivers tab offers invitation or registration', async () => {

@@ -33,14 +33,9 @@ export function ClientServiceCard({
 }) {
   const head = serviceCardView(service);
   const view = clientCardView(service);
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.card}
-      accessibilityLabel={[head.code, head.day, head.when].filter(Boolean).join(' ')}
-    >
+  const label = [head.code, head.day, head.when].filter(Boolean).join(' ');
+  const content = (
+    <>
       <View testID={`${testID}-band`} style={[styles.band, { backgroundColor: BAND[view.band] }]}>
         {head.code !== '' ? <Text style={styles.code}>{head.code}</Text> : null}
         <View style={styles.dateRow}>
@@ -78,6 +73,19 @@ export function ClientServiceCard({
           </Pressable>
         ) : null}
       </View>
+    </>
+  );
+  // A card that cannot be pressed is no button, so that its cancel link stays one of its own.
+  if (!onPress) {
+    return (
+      <View testID={testID} accessibilityLabel={label} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} onPress={onPress} accessibilityLabel={label} style={styles.card}>
+      {content}
     </Pressable>
   );
 }
