@@ -98,11 +98,11 @@ test('the monitor drawer opens and closes in the browser', async () => {
     const { page } = app;
     await signIn(page, 'monitor');
     await page.getByRole('tab', { name: 'Monitor' }).click();
-    await page.getByTestId('placeholder-MonitorScreen').waitFor();
-    const panel = 'placeholder-MonitorDrawerContent';
+    await page.getByTestId('monitor-screen').waitFor();
+    const panel = 'monitor-drawer';
     await expectOnScreen(page, panel, false);
 
-    await drawerAction(page, 'placeholder-MonitorScreen', 'openDrawer');
+    await drawerAction(page, 'monitor-screen', 'openDrawer');
     await expectOnScreen(page, panel, true);
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: `${SCREENSHOTS}/monitor-drawer-open.png` });

@@ -255,7 +255,7 @@ export async function sendWireRequest(request: WireRequest): Promise<unknown> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The 97 operations, by argument convention
+// The 99 operations, by argument convention
 
 /** (parameter record, user token) */
 const RECORD_THEN_TOKEN = [
@@ -280,6 +280,9 @@ const RECORD_THEN_TOKEN = [
   'sw_cancelReasons',
   'sw_cancelTravel',
   'sw_historyLocation',
+  // The monitor's tracked devices and the services it may follow.
+  'sw_listAvlDevices',
+  'sw_serviceMonitor',
   'sw_notificationList',
   'sw_listNotificationAlmacen',
   'sw_qualityNotificationList',

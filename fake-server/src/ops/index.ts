@@ -7,6 +7,7 @@ import { checklistOperations } from './checklists';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
+import { monitorOperations } from './monitor';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
@@ -31,6 +32,7 @@ const AREAS: OperationDefinition[][] = [
   lotOperations,
   mapsOperations,
   checklistOperations,
+  monitorOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

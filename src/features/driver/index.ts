@@ -12,6 +12,14 @@ export * from './actions/evidenceActions';
 export * from './actions/queueActions';
 export { replayQueues } from './actions/replay';
 export {
+  DETAIL_REFUSED,
+  getDetailServiceMonitor,
+  getLisyAvlDevices,
+  getServiceMonitor,
+  type ListCallback,
+  type TrackedDeviceRecord,
+} from './actions/monitorActions';
+export {
   CLOSED_SERVICE,
   FINISHED_STATUS,
   IN_PROGRESS_STATUS,

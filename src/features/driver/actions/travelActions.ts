@@ -43,6 +43,7 @@ import {
   stopStoredWatch,
 } from './setters';
 import { replayQueues } from './replay';
+import { getDetailServiceMonitor, getLisyAvlDevices, getServiceMonitor } from './monitorActions';
 
 export const travelActions = {
   setCurrentTravel,
@@ -83,6 +84,9 @@ export const travelActions = {
   listCancelTravelReason,
   cancelTravel,
   actionGetHistoryLocation,
+  getLisyAvlDevices,
+  getServiceMonitor,
+  getDetailServiceMonitor,
 };
 
 export default travelActions;

@@ -1,9 +1,6 @@
 // The screens of services, requests, fleet, clients and monitoring, as the route tree mounts
 // them. A screen that is built replaces its placeholder here: import it and list it by name.
-import {
-  MonitorDrawerContentPlaceholder,
-  placeholderScreens,
-} from '../../../components/placeholders';
+import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { AddFleetScreen } from './AddFleetScreen';
 import { BaseAsisnaceScreenClient } from './BaseAsisnaceScreenClient';
@@ -11,6 +8,9 @@ import { BaseTravelsScreen } from './BaseTravelsScreen';
 import { BaseTravelsScreenClient } from './BaseTravelsScreenClient';
 import { FleetScreen } from './FleetScreen';
 import { InviteFleetScreen } from './InviteFleetScreen';
+import { MonitorDetailScreen } from './MonitorDetailScreen';
+import { MonitorDrawerContent } from './MonitorDrawerContent';
+import { MonitorScreen } from './MonitorScreen';
 import { PendingScreen } from './PendingScreen';
 
 export const screens = {
@@ -31,8 +31,6 @@ export const screens = {
     'ResumeMap',
     'ResumeRequest',
     'SelectMotorizedScreen',
-    'MonitorScreen',
-    'MonitorDetailScreen',
   ]),
   AddFleetScreen,
   BaseAsisnaceScreenClient,
@@ -41,5 +39,7 @@ export const screens = {
   FleetScreen,
   InviteFleetScreen,
   PendingScreen,
-  MonitorDrawerContent: MonitorDrawerContentPlaceholder,
+  MonitorScreen,
+  MonitorDetailScreen,
+  MonitorDrawerContent,
 } satisfies ScreenRegistry<'services'>;
