@@ -3,6 +3,7 @@
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { CancelTravelScreen } from './CancelTravelScreen';
+import { CheckListV2Screen } from './CheckListV2Screen';
 import { ResumeMapScreen } from './ResumeMapScreen';
 import { SummaryTravelScreen } from './SummaryTravelScreen';
 import { TravelsScreen } from './TravelsScreen';
@@ -14,9 +15,10 @@ export const screens = {
   SummaryTravelScreen,
   // The service list.
   TravelsScreen,
+  // The service in progress.
+  CheckListV2Screen,
   ...placeholderScreens([
     'CheckListScreen',
-    'CheckListV2Screen',
     'ChecklistPersonScreen',
     'DetailTravelScreen',
     'FormsScreen',
