@@ -234,11 +234,12 @@ function TripScreen() {
 
   /** Ends the trip on the device: flags for the list when online, then back to the list. */
   const endTrip = (online: boolean) => {
+    // The reset clears the list's refresh flag, so the flags are set after it.
+    dispatch(resetTravels());
     if (online) {
       dispatch(refreshTavel(true));
       dispatch(resetInitialService(1));
     }
-    dispatch(resetTravels());
     leaveForTravels();
   };
 
@@ -295,13 +296,8 @@ function TripScreen() {
               );
             } else if (err === CLOSED_SERVICE) {
               showAlert({ msg: msg ?? '', type: 2 });
-              if (reachable) {
-                dispatch(refreshTavel(true));
-                dispatch(resetInitialService(1));
-                dispatch(stopStoredWatch());
-              }
-              dispatch(resetTravels());
-              leaveForTravels();
+              if (reachable) dispatch(stopStoredWatch());
+              endTrip(reachable);
               return;
             } else {
               showAlert({ msg: String(err), type: 2 });
