@@ -1,6 +1,7 @@
 import { signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
+import { pickSite } from './support/roleRoots';
 
 const SCREENSHOTS = '.tmp/screenshots';
 
@@ -45,6 +46,9 @@ test('a storage user cannot open the cards of the first group', async () => {
   try {
     const { page } = app;
     await signIn(page, 'almacen');
+    // The storage user chooses its working site first.
+    await pickSite(page, 'site-picker', 'Planta Chimbote');
+    await page.getByTestId('select-base-enter').click();
     await page
       .getByRole('tab', { name: /Servicios/ })
       .first()

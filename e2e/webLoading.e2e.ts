@@ -133,7 +133,8 @@ test('a role whose screens cannot be fetched says so, and "Reintentar" opens the
 
     await context.unroute(scripts);
     await failed.getByRole('button', { name: 'Reintentar' }).click();
-    await page.locator('[data-testid^="placeholder-"]').filter({ visible: true }).first().waitFor();
+    // The storage user's first screen: the site choice.
+    await page.getByTestId('select-base-screen').waitFor();
     expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
   } finally {
     await app.close();

@@ -3,6 +3,8 @@
  * the role's tabs, the same root after a restart, then a sign-out that holds after a restart.
  * The users are split in two groups, each run by its own journey file, so that both run at once.
  */
+import type { Page } from 'playwright-core';
+
 import { expectStoredUser, expectTabs, signIn, signOut, tabLabels } from './app';
 import { openApp } from './browser';
 import { DEMO_SIGN_INS, fakeApi } from './fakeApi';
@@ -35,6 +37,30 @@ export const TABS_BY_USER: Record<string, string[]> = { ...STAFF_TABS, ...COMPAN
 /** The demo users of the roles the app allows. */
 export const ALLOWED = DEMO_SIGN_INS.filter((user) => user.RoleId !== 5);
 
+/** Picks a site in a site picker (`site-picker` and the like) and waits until it shows it. */
+export async function pickSite(page: Page, picker: string, name: string): Promise<void> {
+  // The dialog fades in: a press that lands before it settles is tried again.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByTestId(picker).click();
+    await page.getByTestId(`${picker}-dialog`).getByText(name, { exact: true }).click();
+    await page.getByTestId(`${picker}-confirm`).click();
+    const shown = page.getByTestId(picker).getByText(name, { exact: true });
+    const picked = await shown.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (picked) return;
+  }
+  throw new Error(`the site ${name} could not be picked`);
+}
+
+/** The storage user chooses its working site after signing in, then enters its menu. */
+async function chooseSite(page: Page): Promise<void> {
+  await expectTabs(page, ['Sede']);
+  await pickSite(page, 'site-picker', 'Planta Chimbote');
+  await page.getByTestId('select-base-enter').click();
+}
+
 /**
  * Takes the demo driver's service in progress off the local service: a driver with one lands on
  * its trip screen, where the tab bar is hidden, and these journeys check the tabs.
@@ -63,6 +89,7 @@ export function describeRoleRoots(tabsByUser: Record<string, string[]>): void {
         try {
           const { page } = app;
           await signIn(page, userName);
+          if (userName === 'almacen') await chooseSite(page);
           await expectTabs(page, tabsByUser[userName]);
           await expectStoredUser(page, userName);
 

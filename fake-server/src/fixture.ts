@@ -3,9 +3,11 @@
  * reset throws away whatever the app or a test changed.
  */
 import appConfig from '../../app.json';
+import { createStorageFixture } from './ops/storage';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
+import { createChecklistData } from './ops/checklists';
 import { createDrivingData, withDriverServices } from './ops/travel';
 
 /** Every demo user signs in with this password. */
@@ -102,6 +104,7 @@ const DEMO_USERS: DemoUserSeed[] = [
       ToleranceIncumplenMin: 15,
       IntervalLocation: 20,
       IntervalLocationAvailable: 60,
+      idhash: 'c-3f8a21d6',
     },
   },
   {
@@ -494,8 +497,10 @@ export function createFixture(): FakeData {
     ],
     pushTokens: {},
     recoveries: [],
+    storage: createStorageFixture(),
     servicesArea: createServicesFixture(),
     driving: createDrivingData(),
+    checklists: createChecklistData(),
     lots: createLotsFixture(),
   };
 }

@@ -1,4 +1,5 @@
 /** Records shared by the local web service, its control interface and the control client. */
+import type { FakeStorageData } from './ops/storage';
 import type { FakeServicesData } from './ops/servicesData';
 import type { FakeLotsData } from './ops/lots';
 
@@ -83,6 +84,22 @@ export interface FakeDriving {
   };
 }
 
+/** The role checklists, the persons' notifications and the incidents of services. */
+export interface FakeChecklists {
+  /** Checklist records with the role ids that see them (`roles`, not sent). */
+  checklists: (JsonRecord & { Checklist_id: number; roles: number[] })[];
+  forms: (JsonRecord & { id: number; checklist_id: number })[];
+  /** The question record of each form, by form id. */
+  questions: Record<string, JsonRecord>;
+  /** Workers found by identity document. */
+  workers: (JsonRecord & { document: string; idhash: string })[];
+  /** The notification list of each person, by `idhash`. */
+  personNotifications: Record<string, JsonRecord[]>;
+  incidentTypes: JsonRecord[];
+  /** Answers and incident reports received, in arrival order. */
+  received: { responses: FakeReceived[]; incidents: FakeReceived[] };
+}
+
 export interface FakeData {
   versionCheck: {
     /** Version texts answered with `Success` 1. */
@@ -108,11 +125,14 @@ export interface FakeData {
   pushTokens: Record<string, string>;
   /** User names whose password recovery was requested, in order. */
   recoveries: string[];
+  /** The storage site: plates, lots, niches, products and seals by site. */
+  storage: FakeStorageData;
   /** Service lists, requests, fleets, pending services and clients. */
   servicesArea: FakeServicesData;
   driving: FakeDriving;
   /** Lots, sacks, temperature follow-up and shipment contracts. */
   lots: FakeLotsData;
+  checklists: FakeChecklists;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

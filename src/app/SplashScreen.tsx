@@ -23,11 +23,12 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.logIn.user);
+  const siteId = useSelector((state: RootState) => state.sede.idSelectSede);
 
   // The latest of each, read when the timer fires.
-  const latest = useRef({ navigation, user });
+  const latest = useRef({ navigation, user, siteId });
   useEffect(() => {
-    latest.current = { navigation, user };
+    latest.current = { navigation, user, siteId };
   });
 
   useEffect(() => {
@@ -40,8 +41,10 @@ export function SplashScreen() {
         if (!mounted) return;
         // The delay runs from the verdict, so the logo shows for the request time plus a second.
         timer = setTimeout(() => {
-          const { navigation: nav, user: stored } = latest.current;
-          nav.switchRoot(isVersionRefused(verdict) ? 'ForceUpdateApp' : rootRouteFor(stored));
+          const { navigation: nav, user: stored, siteId: site } = latest.current;
+          nav.switchRoot(
+            isVersionRefused(verdict) ? 'ForceUpdateApp' : rootRouteFor(stored, { siteId: site }),
+          );
         }, SPLASH_DELAY_MS);
       }),
     );

@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppTheme } from '../components/AppTheme';
 import { fontStyle } from '../components/AppFonts';
-import type { ScreenComponent } from '../navigation';
+import { ArrivedInFrontScope, type ScreenComponent } from '../navigation';
 
 export const SCREEN_LOADING_TEXT = 'Cargando...';
 export const SCREEN_FAILED_TEXT = 'No se pudo abrir esta pantalla. Revisa tu conexión.';
@@ -65,6 +65,8 @@ export function areaScreen<N extends string>(
 
   function LazyScreen(props: object) {
     const [registry, setRegistry] = useState(loader.current);
+    // Loaded after the route was shown: the route's focus has passed already.
+    const [loadedLate] = useState(() => !loader.current());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -85,7 +87,13 @@ export function areaScreen<N extends string>(
 
     if (registry) {
       const Screen: ScreenComponent = registry[name];
-      return <Screen {...props} />;
+      return loadedLate ? (
+        <ArrivedInFrontScope>
+          <Screen {...props} />
+        </ArrivedInFrontScope>
+      ) : (
+        <Screen {...props} />
+      );
     }
     if (failed) {
       return (

@@ -311,12 +311,33 @@ export function useAppNavigation<Here extends RouteName = never>(): AppNavigatio
   return useMemo(() => toAppNavigation<Here>(navigation, params), [navigation, params]);
 }
 
+const ArrivedInFront = createContext(false);
+
+/**
+ * Wraps a screen drawn only after its route came to the front (a screen whose code was loaded
+ * on demand): its route's `focus` has passed already, so its focus listeners run once as it
+ * mounts, when the route is still in front.
+ */
+export function ArrivedInFrontScope({ children }: { children: ReactNode }) {
+  return createElement(ArrivedInFront.Provider, { value: true }, children);
+}
+
 /** Runs `listener` on each `event` of the screen while the calling component is mounted. */
 export function useFocusListener(event: FocusEvent, listener: () => void): void {
   const navigation = useAppNavigation();
+  const screenNavigation = useNavigation() as unknown as NavigationLike;
+  const arrivedInFront = useContext(ArrivedInFront);
+  const caughtUp = useRef(false);
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => navigation.addFocusListener(event, () => latest.current()), [navigation, event]);
+  useEffect(() => {
+    const stop = navigation.addFocusListener(event, () => latest.current());
+    if (arrivedInFront && !caughtUp.current && event !== 'willBlur') {
+      caughtUp.current = true;
+      if (screenNavigation.isFocused?.() === true) latest.current();
+    }
+    return stop;
+  }, [navigation, event, arrivedInFront, screenNavigation]);
 }

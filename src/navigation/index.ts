@@ -1,6 +1,7 @@
 // What screens, actions and shared components use of navigation: the handle, the route names
 // and their parameters, and the role table.
 export {
+  ArrivedInFrontScope,
   navigateFromOutside,
   switchRoot,
   useAppNavigation,

@@ -22,7 +22,7 @@ import type { UserRecord } from '../store/models';
 import type { RootRouteName } from './routeTree';
 
 /** The roots a user can be routed to. */
-export type RoleRootRoute = Exclude<RootRouteName, 'Splash' | 'ForceUpdateApp' | 'Storage'>;
+export type RoleRootRoute = Exclude<RootRouteName, 'Splash' | 'ForceUpdateApp'>;
 
 /** A client's root depends on `IsMonitor`: exactly the number 1 or 2, anything else. */
 function clientRoot(isMonitor: unknown): RoleRootRoute {
@@ -56,14 +56,31 @@ export function isAllowedRole(roleId: unknown): boolean {
 
 /**
  * The root route for the stored user: the role's root, or `LogIn` without a user or for a role
- * the app has no screens for. A client (15) enters `OnlyMonitor` or `TrackMonitor` only when
+ * the app has no screens for. The storage role (2) enters the site choice `Storage` after each
+ * sign-in, and at start-up unless a site is held; then its menu `MenuStorage`. A client (15) enters `OnlyMonitor` or `TrackMonitor` only when
  * `IsMonitor` is exactly the number 1 or 2, and `Monitor` otherwise.
  */
 export function rootRouteFor(
   user: Pick<UserRecord, 'RoleId' | 'IsMonitor'> | null | undefined,
+  entry: RoleEntry = {},
 ): RoleRootRoute {
   if (!user) return 'LogIn';
-  const root = ROLE_TABLE.get(roleIdValue(user.RoleId));
+  const role = roleIdValue(user.RoleId);
+  const root = ROLE_TABLE.get(role);
   if (root === undefined) return 'LogIn';
+  if (role === STORAGE_ROLE_ID && (entry.signingIn || !hasSite(entry.siteId))) return 'Storage';
   return typeof root === 'function' ? root(user.IsMonitor) : root;
+}
+
+/** How the user arrives: from the sign-in screen, or at start-up with the site held. */
+export interface RoleEntry {
+  /** True right after signing in: the storage role chooses its working site first. */
+  signingIn?: boolean;
+  /** `sede.idSelectSede` at start-up: the storage role enters its menu only with a site. */
+  siteId?: unknown;
+}
+
+function hasSite(siteId: unknown): boolean {
+  const id = Number(siteId);
+  return Number.isFinite(id) && id !== 0;
 }

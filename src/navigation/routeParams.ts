@@ -99,14 +99,14 @@ export interface SealListParams {
   placa?: string;
   Plate?: string;
   RequestId?: ServiceId;
-  cantidad?: number;
+  cantidad?: number | string;
 }
 
 /** `RegisterPrecinto`: the seals of a truck; `RegisterPrecintoAceite` adds the oil tonnage. */
 export interface SealLoadParams {
   PrecintosCompleted?: string[];
   RequestId?: ServiceId;
-  cantidad?: number;
+  cantidad?: number | string;
   GuiaRemision?: string;
   Referencia?: string;
   Lote?: string;
@@ -125,6 +125,13 @@ export interface OilSealLoadParams extends SealLoadParams {
 /** The product stacks: 1 dispatch, 2 reception. */
 export interface ProductModuleParams {
   module?: number;
+}
+
+/** A product of a truck's service, as the product list hands it to its form. */
+export interface ProductFormParams extends ProductModuleParams {
+  RequestId?: ServiceId;
+  Plate?: string;
+  Producto?: string;
 }
 
 export interface RegisterInfoParams {
@@ -273,10 +280,10 @@ export interface RouteParamList {
   ListScan: { listaScan?: string[] };
   productoDespacho: ProductModuleParams;
   ListProducto: ProductModuleParams;
-  FormDespachoProducto: undefined;
+  FormDespachoProducto: ProductFormParams;
   productoRecepcion: ProductModuleParams;
   ListRecepcionProducto: ProductModuleParams;
-  FormRecepcionProducto: undefined;
+  FormRecepcionProducto: ProductFormParams;
 }
 
 // Every route of the tree has an entry above, and every entry is a route of the tree.

@@ -85,7 +85,10 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   if (action.type === RESTORE_STATE) {
     const restored = (action as unknown as RestoreStateAction).payload;
     const current = state ?? combined(undefined, action);
-    return { ...current, ...restored };
+    const next = { ...current, ...restored };
+    // A busy flag is never carried over a restart: no call of the last run is still under way.
+    if (next.reception?.loading) next.reception = { ...next.reception, loading: false };
+    return next;
   }
   const next = combined(state, action);
   if (isAnotherUser(state, action)) {

@@ -123,7 +123,7 @@ describe('token checks', () => {
   });
 
   it('answers any other operation with a refusal that names it, HTTP 501', async () => {
-    for (const path of ['refreshSede', 'socorrix/otra', 'nada']) {
+    for (const path of ['socorrix/otra', 'nada']) {
       expect(await call(path, {}, DRIVER)).toEqual({
         status: 501,
         reply: { Success: 0, Message: `Operación no disponible en el servicio local: ${path}` },

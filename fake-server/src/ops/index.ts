@@ -3,12 +3,14 @@
  * gets HTTP 501 with a refusal that names it.
  */
 import { accountOperations } from './account';
+import { checklistOperations } from './checklists';
 import { creditOperations } from './credits';
 import { lotOperations } from './lots';
 import { mapsOperations } from './maps';
 import { notificationOperations } from './notifications';
 import { servicesOperations } from './services';
 import { signUpOperations } from './signup';
+import { storageOperations } from './storage';
 import { travelOperations } from './travel';
 import { tripExtraOperations } from './tripExtras';
 import type { OperationDefinition } from './types';
@@ -24,9 +26,11 @@ const AREAS: OperationDefinition[][] = [
   tripExtraOperations,
   creditOperations,
   walletOperations,
+  storageOperations,
   servicesOperations,
   lotOperations,
   mapsOperations,
+  checklistOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

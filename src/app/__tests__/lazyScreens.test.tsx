@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScreenComponent } from '../../navigation';
+import { useFocusListener, type ScreenComponent } from '../../navigation';
 // The lint resolver takes web files first, so it sees one module twice: these are the two builds'.
 // eslint-disable-next-line import/no-duplicates
 import { areaScreens } from '../areaScreens';
@@ -51,6 +53,30 @@ describe('screens loaded on first use', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Otra')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the focus listeners of a screen loaded after its route came to the front, once', async () => {
+    const focused = jest.fn();
+    function Loads() {
+      useFocusListener('focus', focused);
+      return <Text>Checklist</Text>;
+    }
+    let release: (screens: Record<'Loads', ScreenComponent>) => void = () => {};
+    const loader = areaLoader<Record<'Loads', ScreenComponent>>({
+      load: () => new Promise((resolve) => (release = resolve)),
+    });
+    const Stack = createNativeStackNavigator();
+    const Lazy = areaScreen(loader, 'Loads');
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Checklist" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => release({ Loads }));
+    expect(await screen.findByText('Checklist')).toBeTruthy();
+    expect(focused).toHaveBeenCalledTimes(1);
   });
 
   it('an area already in the bundle gives its screens as they are', () => {

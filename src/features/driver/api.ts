@@ -167,3 +167,46 @@ export interface CostTypeRecord {
 }
 
 export type { TaskRecord, TravelRecord };
+
+// ---------------------------------------------------------------------------------------------
+// Role checklists and incidents
+
+/** `sw_getChecklistByRole`; the forms' reload of `updateDataApp` adds the location and hash. */
+export interface ChecklistByRoleParams {
+  operador: ServiceId | undefined;
+  idLocation?: ServiceId;
+  idHash?: string;
+}
+
+/** `sw_getFormsByChecklist` and `sw_getQuestionsByForm`; the forms' reload adds `idCheklist`. */
+export interface FormLookupParams {
+  id: ServiceId;
+  idHash: string;
+  idCheklist?: ServiceId;
+}
+
+export interface SendResponseParams {
+  response_list: unknown[];
+  form_finish: boolean | number;
+  response_id: ServiceId | undefined;
+}
+
+/** The worker `sw_getUserByDocument` finds; `idhash` is set when one was found. */
+export interface WorkerRecord {
+  idhash?: string;
+  [field: string]: unknown;
+}
+
+/** An incident type as `sw_ListIncidentes` sends it. */
+export interface IncidentTypeRecord {
+  Id: ServiceId;
+  IncidentName?: string;
+  [field: string]: unknown;
+}
+
+/** One reported incident. */
+export interface IncidentEntry {
+  IncidentId: string;
+  observation: string;
+  incidenteText: string;
+}

@@ -12,7 +12,7 @@ describe('rootRouteFor', () => {
     ['driver 9', 'Driver', { RoleId: 9 }],
     ['driver 9 as a text', 'Driver', { RoleId: '9' }],
     ['guard 10', 'Driver', { RoleId: 10 }],
-    ['storage 2', 'MenuStorage', { RoleId: 2 }],
+    ['storage 2', 'Storage', { RoleId: 2 }],
     ['quality 6', 'Quality', { RoleId: 6 }],
     ['certifier 7', 'Certifier', { RoleId: 7 }],
     ['transport company 3', 'Transport', { RoleId: 3 }],
@@ -36,5 +36,21 @@ describe('rootRouteFor', () => {
     expect(rootRouteFor(fields ? user(fields) : fields)).toBe(expected);
     // Sign-in admits exactly the roles that have a root.
     if (fields) expect(isAllowedRole(fields.RoleId)).toBe(expected !== 'LogIn');
+  });
+});
+
+describe('the storage role', () => {
+  it.each<[string, Parameters<typeof rootRouteFor>[1], string]>([
+    ['after sign-in, with a site held', { signingIn: true, siteId: 2 }, 'Storage'],
+    ['at start-up with site 2', { siteId: 2 }, 'MenuStorage'],
+    ['at start-up with site "2"', { siteId: '2' }, 'MenuStorage'],
+    ['at start-up with site 0', { siteId: 0 }, 'Storage'],
+    ['at start-up without a site', {}, 'Storage'],
+  ])('%s enters %s', (_label, entry, expected) => {
+    expect(rootRouteFor(user({ RoleId: 2 }), entry)).toBe(expected);
+  });
+
+  it('leaves the other roles as they are', () => {
+    expect(rootRouteFor(user({ RoleId: 9 }), { signingIn: true })).toBe('Driver');
   });
 });

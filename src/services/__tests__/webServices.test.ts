@@ -280,9 +280,9 @@ describe('replies', () => {
     expect(isSignInRefusal(login)).toBe(true);
 
     // 501 from the fake for an operation it does not answer.
-    await expect(webServices.sw_refreshSede({ sede: 1 }, DRIVER_TOKEN)).resolves.toEqual({
+    await expect(webServices.sw_getNotifications({})).resolves.toEqual({
       Success: 0,
-      Message: 'Operación no disponible en el servicio local: refreshSede',
+      Message: 'Operación no disponible en el servicio local: getNotifications',
     });
     // 401 for a wrong token.
     await expect(webServices.sw_notificationList({}, 'otro')).resolves.toMatchObject({

@@ -1,6 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import { initialRootState, rootReducer, type RootState, type SliceName } from '../rootReducer';
+import {
+  initialRootState,
+  RESTORE_STATE,
+  rootReducer,
+  type RootState,
+  type SliceName,
+} from '../rootReducer';
 import { GOT_NOTIFICATIONS } from '../slices/notificationsActionTypes';
 import { GOT_NOTIFICATIONS as GOT_NOTIFICATIONS_OS } from '../slices/notificationsOSActionTypes';
 
@@ -127,5 +133,16 @@ describe('root state', () => {
       });
       expect(changedSlices(before, after)).toEqual(['sede']);
     });
+  });
+});
+
+describe('restoring the stored state', () => {
+  it('never restores the reception busy flag, which would cover the seal screens for good', () => {
+    const stored = initialRootState();
+    const restored = rootReducer(initialRootState(), {
+      type: RESTORE_STATE,
+      payload: { reception: { ...stored.reception, loading: true, lots: [{ Id: 1, Lote: 'L' }] } },
+    } as UnknownAction);
+    expect(restored.reception).toMatchObject({ loading: false, lots: [{ Id: 1, Lote: 'L' }] });
   });
 });

@@ -7,6 +7,7 @@ import {
   SET_LIST_PRECINTO,
   SET_SCAN_PRECINTO_CODE,
   SET_SCAN_PRECINTO_POSITION,
+  SET_PRECINTO_PLATE,
 } from './precintoActionTypes';
 
 export interface PrecintoState {
@@ -18,6 +19,8 @@ export interface PrecintoState {
   code: string;
   /** Index of the seal slot waiting for `code`; -1 (or null after a scan reset) when none waits. */
   position: number | null;
+  /** The service (`RequestId`) whose plate the seal list was read for; absent before the first. */
+  plate?: string;
 }
 
 export const precintoInitialState: PrecintoState = {
@@ -40,6 +43,8 @@ export function precintoReducer(
       return { ...state, code: textPayload(action, state.code) };
     case SET_SCAN_PRECINTO_POSITION:
       return { ...state, position: numberPayload(action, null) };
+    case SET_PRECINTO_PLATE:
+      return { ...state, plate: textPayload(action, state.plate ?? '') };
     case SET_INIT_SCAN:
       return { ...state, code: '', position: null };
     default:

@@ -115,7 +115,7 @@ export function LogInScreen() {
           const user = store.getState().logIn.user;
           if (!user) return;
           void registerForPush(dispatch, user.token);
-          navigation.switchRoot(rootRouteFor(user));
+          navigation.switchRoot(rootRouteFor(user, { signingIn: true }));
         },
       }),
     );

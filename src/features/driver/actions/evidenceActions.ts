@@ -34,7 +34,8 @@ export interface CheckEvidenceInput {
   photos?: string[];
   codes?: string[];
   observation?: string;
-  callback?: () => void;
+  /** Called once the send has ended; `sent` is false when the evidence was not kept anywhere. */
+  callback?: (sent: boolean) => void;
 }
 
 /**
@@ -66,10 +67,13 @@ export function checkEvidence(input: CheckEvidenceInput): AppThunk<Promise<void>
       if (fromView) dispatch({ type: SET_RELOAD_EVIDENCES });
     };
 
+    // Whether the evidence is with the service or safely queued: what the callback is told.
+    let sent = false;
     dispatch({ type: SET_LOADING_TRAVEL, payload: true });
     try {
       const reply = await webServices.sw_sendEvidence(record, token);
       if (isAccepted(reply)) {
+        sent = true;
         done();
         showAlert({ msg: replyMessage(reply) ?? EVIDENCE_SENT, type: 1 });
       } else {
@@ -79,6 +83,7 @@ export function checkEvidence(input: CheckEvidenceInput): AppThunk<Promise<void>
       if (isNetworkFailure(error) && owner !== null) {
         const entry: QueuedEvidence = { ...record, ...queueMeta(owner) };
         await dispatch(appendQueued('offlinePhotos', [entry]));
+        sent = true;
         done();
         showAlert({ msg: EVIDENCE_QUEUED, type: 2 });
       } else {
@@ -87,7 +92,7 @@ export function checkEvidence(input: CheckEvidenceInput): AppThunk<Promise<void>
     } finally {
       dispatch({ type: SET_LOADING_TRAVEL, payload: false });
     }
-    input.callback?.();
+    input.callback?.(sent);
   };
 }
 

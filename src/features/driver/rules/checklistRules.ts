@@ -1,215 +1,363 @@
 /**
- * The live trip screen's rules: which stops the timeline lists and how they are numbered and
- * coloured, which step controls a stop shows, the texts of registered times, the appointment
- * tolerance and the stay limit of a stop's result.
+ * The role checklists' answer model: how the questions of a form become the model the screens
+ * edit, the four answer edits, which items count as chosen, and the response sent back.
+ * Every function is pure and returns new records along the changed path only.
  */
-import type { SelectOption, TaskRecord, TravelRecord } from '../../../store/models';
-import type { StopRecord } from './stopRules';
+import { isRecord, listOf } from '../../../services/replyReaders';
+import type { ServiceId, ServiceRecord } from '../../../store/models';
+import type { QuestionModel } from '../../../store/slices/questions';
+import { sameId } from './resumeRules';
 
-/** The task appended when every task is done, so that the finish control has one to confirm. */
-export const MARKER_TASK_ID = -1;
-export const FINAL_STEP = 5;
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const isRegistered = (task: TaskRecord | undefined) => isSet(task?.DateRegister);
-
-/** Number of done tasks, and the task list with the marker appended when all are done. */
-export function openingTasks(tasks: readonly TaskRecord[]): {
-  currentTask: number;
-  tasks: TaskRecord[] | null;
-} {
-  const done = tasks.filter((task) => Number(task.StatusId) === 2).length;
-  if (done < tasks.length) return { currentTask: done, tasks: null };
-  return { currentTask: done, tasks: [...tasks, { Id: MARKER_TASK_ID }] };
+/** An answer item of a question group, with the fields the app adds (`value`, `extra`). */
+export interface AnswerItem extends ServiceRecord {
+  id?: ServiceId;
+  description?: unknown;
+  resp?: unknown;
+  add?: unknown;
+  selection_type?: unknown;
+  item_option_list?: AnswerOption[];
+  type_object_id?: unknown;
+  value?: unknown;
+  extra?: unknown;
 }
 
-export type StopTone = 'cancelled' | 'started' | 'idle';
-
-export interface StopEntry {
-  stop: StopRecord;
-  /** Position in the stop list, from 0; the map badge shows it plus one. */
-  index: number;
-  /** The number shown in the timeline. */
-  number: number;
-  cancelled: boolean;
-  tone: StopTone;
+export interface AnswerOption extends ServiceRecord {
+  add?: unknown;
+  text?: string;
 }
 
-/** The stops the timeline lists: with a client, and not hidden by the arrival's origin count. */
-export function timelineEntries(stops: readonly StopRecord[]): StopEntry[] {
-  const entries: StopEntry[] = [];
-  stops.forEach((stop, index) => {
-    if (stop.client === '' || stop.client === '-') return;
-    const origin = Number(stop.arrival?.IsShowOrigin ?? 0) || 0;
-    if (isSet(stop.arrival?.IsShowOrigin) && origin > index) return;
-    const canceledBy = stop.arrival?.ClienteIdCanceled;
-    const cancelled = isSet(canceledBy) && Number(canceledBy) !== 0;
-    // A zero means "not cancelled", so only a cancelled stop turns red.
-    const tone: StopTone = cancelled
-      ? 'cancelled'
-      : isRegistered(stop.arrival) || isRegistered(stop.exit)
-        ? 'started'
-        : 'idle';
-    entries.push({ stop, index, number: index + 1 - origin, cancelled, tone });
-  });
-  return entries;
+/** A group of answer items of one kind (`type_object_id`). */
+export interface AnswerGroup extends ServiceRecord {
+  /** The group's place in its question, from 1. */
+  id: number;
+  type_object_id?: unknown;
+  question_item_list: AnswerItem[];
 }
 
-/** Stops drawn on the map: both coordinates present and not the text "undefined". */
-export function mapMarkers(stops: readonly StopRecord[]) {
-  return stops
-    .map((stop, index) => ({ stop, index }))
-    .filter(({ stop }) =>
-      [stop.coors.lat, stop.coors.long].every((value) => value !== '' && value !== 'undefined'),
-    )
-    .map(({ stop, index }) => ({
-      index,
-      coordinate: { latitude: Number(stop.coors.lat), longitude: Number(stop.coors.long) },
-    }));
+export interface Question extends ServiceRecord {
+  id?: ServiceId;
+  description?: unknown;
+  required?: unknown;
+  question_types: AnswerGroup[];
 }
 
-export interface StopControls {
-  onTheWay: boolean;
-  arrival: boolean;
-  result: boolean;
+export interface ChecklistModel extends QuestionModel {
+  question_list: Question[];
 }
 
-export function stopControls(stop: StopRecord, cancelled: boolean): StopControls {
-  const { arrival, exit } = stop;
-  return {
-    onTheWay: !!exit && !isRegistered(exit) && !isRegistered(arrival) && !cancelled,
-    arrival: !!arrival && !isRegistered(arrival) && !cancelled,
-    result: !!arrival && !isSet(arrival.IsRealized),
-  };
+/** One answered question as the service receives it. */
+export interface ResponseEntry extends ServiceRecord {
+  location_id: null;
+  idhashpassenger: string;
+  id_area: unknown;
+  question_description: unknown;
+  checklist_form_id: unknown;
+  question_id: unknown;
+  idhash: unknown;
+  person_id: unknown;
+  created_by: unknown;
+  last_updated_by: unknown;
+  required: unknown;
+  items_list: ServiceRecord[];
 }
 
-/** Height of the timeline column beside an expanded stop. */
-export function expandedHeight(stop: StopRecord): number {
-  const subs = Array.isArray(stop.arrival?.Task) ? stop.arrival.Task.length : 0;
-  const controls = stopControls(stop, false);
-  const steps = [stop.exit, stop.arrival].filter(isRegistered).length;
-  return (
-    80 +
-    (subs > 0 ? 100 * subs : 20) +
-    (controls.onTheWay || controls.arrival || controls.result ? 60 : 0) +
-    35 * steps
-  );
+/** The kinds of answer group the screens draw differently. */
+export const ONE_OF_SEVERAL = 1;
+export const SEVERAL_OF_SEVERAL = 2;
+export const YES_NO_SWITCH = 6;
+
+/** A value is set when it is present and is not false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const WEEKDAYS = ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'];
-const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
-const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/;
+function kindOf(group: { type_object_id?: unknown }): number {
+  const kind = Number(group.type_object_id);
+  return Number.isFinite(kind) ? kind : NaN;
+}
 
-/** A registered time read in the device's local time; null when it cannot be read. */
-function readLocal(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '' || value === 'Invalid date') return null;
-  const parts = LOCAL_TEXT.exec(value);
-  if (parts && !HAS_ZONE.test(value)) {
-    const [, y, mo, d, h, mi, s] = parts;
-    return new Date(+y, +mo - 1, +d, +h, +mi, +(s ?? 0));
+/** The value an item of a group of this kind starts with. */
+export function initialValue(kind: number, item: AnswerItem): unknown {
+  switch (kind) {
+    case 1:
+    case 2:
+    case 6:
+      return isSet(item.resp);
+    case 3:
+      return isSet(item.add) ? item.add : false;
+    case 4:
+    case 5:
+      return isSet(item.add) ? item.add : '';
+    default:
+      return false;
   }
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** "HH:mm" in local time; "" when missing. */
-export function timeText(value: unknown): string {
-  const date = readLocal(value);
-  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
+/** Whether an item counts as an answer, by its group's kind. */
+export function isChosen(kind: number, item: AnswerItem): boolean {
+  if (kind === 1 || kind === 2) return Number(item.value) === 1;
+  // An absent value (an item shaped by its option list) counts as chosen.
+  return item.value !== '' && item.value !== false && item.value !== 0;
 }
 
-/** The weekday and "D/M" in local time; "" when missing. */
-export function dayText(value: unknown): string {
-  const date = readLocal(value);
-  return date ? `${WEEKDAYS[date.getDay()]} ${date.getDate()}/${date.getMonth() + 1}` : '';
+function hasOptions(item: AnswerItem): boolean {
+  return Array.isArray(item.item_option_list);
 }
 
-/** A service date-time as an instant: a text without a zone is the service's wall clock (UTC). */
-export function serviceInstant(value: unknown): number | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const parts = LOCAL_TEXT.exec(value);
-  if (parts && !HAS_ZONE.test(value)) {
-    const [, y, mo, d, h, mi, s] = parts;
-    return Date.UTC(+y, +mo - 1, +d, +h, +mi, +(s ?? 0));
+function shapeItem(kind: number, item: AnswerItem): AnswerItem {
+  const start = initialValue(kind, item);
+  const extra = isSet(item.add) ? item.add : '';
+  if (Number(item.selection_type) === 2 && hasOptions(item)) {
+    const { value: _value, extra: _extra, ...rest } = item;
+    return {
+      ...rest,
+      item_option_list: listOf<AnswerOption>(item.item_option_list).map((option) => ({
+        ...option,
+        text: isSet(option.add) ? String(option.add) : '',
+      })),
+    };
   }
-  const time = new Date(value).getTime();
-  return Number.isNaN(time) ? null : time;
-}
-
-/** "DD/MM HH:mm" of a service date-time, in UTC. */
-export function appointmentText(value: unknown): string {
-  const time = serviceInstant(value);
-  if (time === null) return '';
-  const date = new Date(time);
-  return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
-}
-
-/** The device's wall clock read as if it were UTC, so it compares with the service's texts. */
-export function deviceTimeAsUtc(now: Date): number {
-  return Date.UTC(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-  );
+  if (Number(item.selection_type) === 2) {
+    const value = kind === 2 ? start : isSet(item.resp) ? item.resp : start;
+    return { ...item, extra, value };
+  }
+  return { ...item, extra, value: start };
 }
 
 /**
- * Whether a step or a departure is past its time beyond the tolerance: (time - now) in minutes
- * plus the tolerance is below 0. Without a tolerance or a time nothing is ever late.
+ * The model of a form's questions from the service's `Data`, or null when the record lacks its
+ * question list, or a question its groups, or a group its items.
  */
-export function isLate(limit: unknown, tolerance: unknown, now: Date): boolean {
-  const time = serviceInstant(limit);
-  if (time === null || tolerance === undefined || tolerance === null || tolerance === '') {
-    return false;
+export function buildQuestionModel(
+  data: unknown,
+  form: { id?: unknown; checklist_id?: unknown },
+): ChecklistModel | null {
+  if (!isRecord(data) || !Array.isArray(data.question_list)) return null;
+  const questions: Question[] = [];
+  for (const raw of data.question_list) {
+    if (!isRecord(raw) || !Array.isArray(raw.question_types)) return null;
+    const groups: AnswerGroup[] = [];
+    for (const group of raw.question_types) {
+      if (!isRecord(group) || !Array.isArray(group.question_item_list)) return null;
+      if (group.question_item_list.length === 0) continue;
+      const kind = kindOf(group);
+      groups.push({
+        ...group,
+        id: groups.length + 1,
+        question_item_list: group.question_item_list
+          .filter(isRecord)
+          .map((item) => shapeItem(kind, item as AnswerItem)),
+      });
+    }
+    questions.push({ ...raw, question_types: groups });
   }
-  const late = (time - deviceTimeAsUtc(now)) / 60000 + Number(tolerance);
-  return late < 0;
-}
-
-/** 1 when the stay since the registered arrival exceeds the stop's allowed minutes, else 0. */
-export function executionFlag(arrival: TaskRecord, value: '0' | '1', now: Date): 0 | 1 {
-  const minutes = Number(arrival.TimeExecutionMinutes);
-  if (value !== '1' || !isRegistered(arrival) || !minutes) return 0;
-  const since = readLocal(arrival.DateRegister);
-  if (!since) return 0;
-  return Math.abs((now.getTime() - since.getTime()) / 60000) > minutes ? 1 : 0;
-}
-
-/** The motive drop-down: "Seleccione" first, then the motives in the reply's order. */
-export function motiveOptions(data: unknown): SelectOption[] {
-  const list = Array.isArray(data) ? (data as { Id?: unknown; Description?: unknown }[]) : [];
-  return [
-    { value: '0', label: 'Seleccione' },
-    ...list.map((item) => ({
-      value: item.Id as number | string,
-      label: String(item.Description ?? ''),
-    })),
-  ];
-}
-
-/** The Waze target of a stop: an empty or zero coordinate falls back to the final base. */
-export function wazeTarget(
-  latitude: string | null | undefined,
-  longitude: string | null | undefined,
-  address: string,
-  travel: TravelRecord | null | undefined,
-) {
-  if (latitude === undefined || latitude === null) return { query: address };
-  const or = (value: string, base: unknown) =>
-    value === '' || Number(value) === 0 ? String(base ?? '') : value;
   return {
-    latitude: or(latitude, travel?.BaseFinalLatitude),
-    longitude: or(String(longitude ?? ''), travel?.BaseFinalLongitude),
+    ...data,
+    question_list: questions,
+    checklist_form_id: form.id as ServiceId,
+    checklist_id: form.checklist_id as ServiceId,
   };
 }
 
-/** "Palabras Con Mayúscula". */
-export function capitalised(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_, space: string, first: string) => `${space}${first.toUpperCase()}`);
+/** Where an edit lands: the question, its group and the item, by id. */
+export interface AnswerTarget {
+  preguntaId: unknown;
+  respuestaId: unknown;
+  optionId: unknown;
+}
+
+type ItemEdit = (item: AnswerItem, addressed: boolean) => AnswerItem;
+
+function editGroup(model: ChecklistModel, target: AnswerTarget, edit: ItemEdit): ChecklistModel {
+  return {
+    ...model,
+    question_list: model.question_list.map((question) =>
+      !sameId(question.id, target.preguntaId)
+        ? question
+        : {
+            ...question,
+            question_types: question.question_types.map((group) =>
+              !sameId(group.id, target.respuestaId)
+                ? group
+                : {
+                    ...group,
+                    question_item_list: group.question_item_list.map((item) =>
+                      edit(item, sameId(item.id, target.optionId)),
+                    ),
+                  },
+            ),
+          },
+    ),
+  };
+}
+
+/** One of several: the tapped item flips, the others of its group are cleared. */
+export function tapOneOfSeveral(
+  model: ChecklistModel,
+  target: AnswerTarget,
+  optionValue: unknown,
+): ChecklistModel {
+  return editGroup(model, target, (item, addressed) =>
+    addressed ? { ...item, value: !optionValue, extra: '' } : { ...item, value: false, extra: '' },
+  );
+}
+
+/** Several of several: the tapped item flips, the others keep their answer. */
+export function tapSeveral(
+  model: ChecklistModel,
+  target: AnswerTarget,
+  optionValue: unknown,
+): ChecklistModel {
+  return editGroup(model, target, (item, addressed) =>
+    addressed ? { ...item, value: !optionValue, extra: '' } : item,
+  );
+}
+
+/** A typed or picked value: it becomes the item's answer and its text. */
+export function changeValueText(
+  model: ChecklistModel,
+  target: AnswerTarget,
+  optionValue: unknown,
+): ChecklistModel {
+  return editGroup(model, target, (item, addressed) =>
+    addressed ? { ...item, value: optionValue, extra: optionValue } : item,
+  );
+}
+
+/** The justification of an item. */
+export function changeExtra(
+  model: ChecklistModel,
+  target: AnswerTarget,
+  optionValue: unknown,
+): ChecklistModel {
+  return editGroup(model, target, (item, addressed) =>
+    addressed ? { ...item, extra: optionValue } : item,
+  );
+}
+
+/** The chosen items of a question, group by group, as the service receives them. */
+function chosenItems(question: Question): ServiceRecord[] {
+  const items: ServiceRecord[] = [];
+  for (const group of question.question_types) {
+    const kind = kindOf(group);
+    for (const item of group.question_item_list) {
+      if (!isChosen(kind, item)) continue;
+      const ownKind = item.type_object_id;
+      const sent: ServiceRecord = {
+        ...item,
+        item_description: item.description,
+        item_id: item.id,
+        justify: item.extra,
+      };
+      if (ownKind === undefined) delete sent.type_object_id;
+      else sent.type_object_id = ownKind;
+      if (isSet(ownKind)) {
+        sent.value = '';
+        sent.extra = '';
+      }
+      items.push(sent);
+    }
+  }
+  return items;
+}
+
+export interface ResponsePeople {
+  /** The signed-in user answering. */
+  person: { Id?: unknown };
+  /** The worker looked up by document, when one was. */
+  passenger?: { idhash?: unknown } | null;
+  areaSelected?: unknown;
+}
+
+/** The answered questions of the model, in order; questions without a chosen item are left out. */
+export function buildResponseList(
+  model: ChecklistModel,
+  { person, passenger, areaSelected }: ResponsePeople,
+): ResponseEntry[] {
+  const personId = person.Id;
+  const passengerHash = isSet(passenger?.idhash) ? String(passenger?.idhash) : '';
+  return model.question_list
+    .map((question) => ({
+      location_id: null,
+      idhashpassenger: passengerHash,
+      id_area: areaSelected,
+      question_description: question.description,
+      checklist_form_id: model.checklist_form_id,
+      question_id: question.id,
+      idhash: personId,
+      person_id: personId,
+      created_by: personId,
+      last_updated_by: personId,
+      required: question.required,
+      items_list: chosenItems(question),
+    }))
+    .filter((entry) => entry.items_list.length > 0);
+}
+
+/** A `required` that counts: anything but 0, false, "0" and "" (an absent one counts). */
+function countsAsRequired(required: unknown): boolean {
+  if (required === undefined || required === null) return true;
+  if (required === false || required === '') return false;
+  return Number(required) !== 0;
+}
+
+/** Whether the answered required questions are exactly as many as the form requires. */
+export function requiredAnswered(
+  responseList: readonly ResponseEntry[],
+  requiredQuestions: unknown,
+): boolean {
+  const answered = responseList.filter((entry) => countsAsRequired(entry.required)).length;
+  const wanted = Number(requiredQuestions ?? 0);
+  return answered === (Number.isFinite(wanted) ? wanted : 0);
+}
+
+/** Reads a JSON text the person services send in `data`; undefined when it cannot be read. */
+export function parseDataText(reply: unknown): unknown {
+  if (!isRecord(reply)) return undefined;
+  const text = reply.data;
+  if (typeof text !== 'string') return isRecord(text) || Array.isArray(text) ? text : undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The kind of a group, for the screens. */
+export function groupKind(group: AnswerGroup): number {
+  return kindOf(group);
+}
+
+const TITLE_FIELDS = [
+  'Name',
+  'name',
+  'Nombre',
+  'nombre',
+  'Title',
+  'title',
+  'Description',
+  'description',
+];
+
+function isIdField(field: string): boolean {
+  return /(^id|_id$|Id$|idhash|hash)/i.test(field);
+}
+
+/** The texts of a checklist, form or notification record that a card shows: title first. */
+export function recordTexts(record: ServiceRecord | null | undefined): {
+  title: string;
+  details: string[];
+} {
+  if (!isRecord(record)) return { title: '', details: [] };
+  const texts = Object.entries(record)
+    .filter(
+      ([field, value]) => !isIdField(field) && typeof value === 'string' && value.trim() !== '',
+    )
+    .map(([field, value]) => [field, String(value)] as const);
+  const titleField =
+    TITLE_FIELDS.find((field) => texts.some(([name]) => name === field)) ?? texts[0]?.[0];
+  return {
+    title: texts.find(([name]) => name === titleField)?.[1] ?? '',
+    details: texts.filter(([name]) => name !== titleField).map(([, text]) => text),
+  };
 }

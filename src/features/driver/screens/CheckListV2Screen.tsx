@@ -61,10 +61,10 @@ import {
   timelineEntries,
   wazeTarget,
   type StopEntry,
-} from '../rules/checklistRules';
+} from '../rules/tripRules';
 import { groupStops, type StopRecord } from '../rules/stopRules';
-import { StopTimeline } from './checklist/StopTimeline';
-import { ConfirmSheet, MotiveSheet } from './checklist/TripSheets';
+import { StopTimeline } from './checkListV2/StopTimeline';
+import { ConfirmSheet, MotiveSheet } from './checkListV2/TripSheets';
 
 export const FINISH_TITLE = 'Finalizar';
 export const FINISHING_TITLE = 'Procesando Espere...';

@@ -1,9 +1,17 @@
-// The driver side's screens, as the route tree mounts them. A screen that is built replaces its
-// placeholder here: import it and list it by name.
+// The driver side's screens and the role checklists, as the route tree mounts them (through
+// `ScreensIndex`). A screen that is built replaces its placeholder here: import it and list it
+// by name.
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { CancelTravelScreen } from './CancelTravelScreen';
 import { CheckListV2Screen } from './CheckListV2Screen';
+import { CheckListScreen } from './CheckListScreen';
+import { ChecklistPersonScreen } from './ChecklistPersonScreen';
+import { FormsScreen } from './FormsScreen';
+import { MapScreen } from './MapScreen';
+import { NotificationsPersonScreen } from './NotificationsPersonScreen';
+import { PersonScreen } from './PersonScreen';
+import { QuestionsScreen } from './QuestionsScreen';
 import { ResumeMapScreen } from './ResumeMapScreen';
 import { SummaryTravelScreen } from './SummaryTravelScreen';
 import { TravelsScreen } from './TravelsScreen';
@@ -13,18 +21,23 @@ export const screens = {
   CancelTravelScreen,
   ResumeMapScreen,
   SummaryTravelScreen,
+  // The earlier trip screen and the driver's position map.
+  CheckListScreen,
+  MapScreen,
+  // Role checklists and the persons' screens.
+  ChecklistPersonScreen,
+  FormsScreen,
+  NotificationsPersonScreen,
+  PersonScreen,
+  QuestionsScreen,
   // The service list.
   TravelsScreen,
   // The service in progress.
   CheckListV2Screen,
-  ...placeholderScreens([
-    'CheckListScreen',
-    'ChecklistPersonScreen',
-    'DetailTravelScreen',
-    'FormsScreen',
-    'JourneyScreen',
-    'NotificationsPersonScreen',
-    'PersonScreen',
-    'QuestionsScreen',
-  ]),
+  ...placeholderScreens(['DetailTravelScreen', 'JourneyScreen']),
 } satisfies ScreenRegistry<'driver'>;
+
+// Screens of the driver's side that no route opens.
+export { AlertOptionsScreen } from './AlertOptionsScreen';
+export { CostsScreen } from './CostsScreen';
+export { SupportScreen } from './SupportScreen';

@@ -1,6 +1,5 @@
 // The lots side's screens, as the route tree mounts them. A screen that is built replaces its
 // placeholder here: import it and list it by name.
-import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { CertifierMenuScreen } from './CertifierMenuScreen';
 import { ContractScreen } from './ContractScreen';
@@ -11,6 +10,8 @@ import { SackLotInfoScreen } from './SackLotInfoScreen';
 import { SackLotListScreen } from './SackLotListScreen';
 import { SackScreen } from './SackScreen';
 import { TemperatureScreen } from './TemperatureScreen';
+import { SeguimientoRegisterScreen } from './SeguimientoRegisterScreen';
+import { SeguimientoScreen } from './SeguimientoScreen';
 import { TrackingScreen } from './TrackingScreen';
 
 export const screens = {
@@ -25,5 +26,6 @@ export const screens = {
   TrackingScreen,
   TemperatureScreen,
   // The storage site's follow-up screens.
-  ...placeholderScreens(['SeguimientoRegisterScreen', 'SeguimientoScreen']),
+  SeguimientoScreen,
+  SeguimientoRegisterScreen,
 } satisfies ScreenRegistry<'lots'>;

@@ -25,7 +25,6 @@ export const screens = {
     'ListClientScreen',
     'MapForAddScreen',
     'MapRequest',
-    'MapScreen',
     'PlanificadorRequest',
     'ReqScreen',
     'RequestScreen',

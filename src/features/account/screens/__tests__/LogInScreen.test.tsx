@@ -84,7 +84,7 @@ describe('sign-in screen', () => {
 
   it.each([
     ['conductor', 'Driver'],
-    ['almacen', 'MenuStorage'],
+    ['almacen', 'Storage'],
     ['cliente.monitor', 'OnlyMonitor'],
     ['cliente', 'Monitor'],
   ])('signs %s in, registers the device token and opens %s', async (userName, root) => {

@@ -1,165 +1,197 @@
-import type { TaskRecord } from '../../../../store/models';
 import {
-  dayText,
-  executionFlag,
-  expandedHeight,
-  isLate,
-  mapMarkers,
-  motiveOptions,
-  openingTasks,
-  stopControls,
-  timelineEntries,
-  wazeTarget,
+  buildQuestionModel,
+  buildResponseList,
+  changeExtra,
+  changeValueText,
+  requiredAnswered,
+  tapOneOfSeveral,
+  tapSeveral,
+  type ChecklistModel,
 } from '../checklistRules';
-import type { StopRecord } from '../stopRules';
 
-const stop = (fields: Partial<StopRecord> = {}): StopRecord => ({
-  coors: { lat: '-11.1', long: '-77.6' },
-  address: 'Av. Uno 1',
-  client: 'Cliente',
-  ...fields,
-});
-const arrival = (fields: Partial<TaskRecord> = {}): TaskRecord => ({ Id: 2, Icon: '2', ...fields });
-const exit = (fields: Partial<TaskRecord> = {}): TaskRecord => ({ Id: 1, Icon: '1', ...fields });
+const FORM = { id: 11, checklist_id: 1 };
 
-// Wall clock of the device, local time; service texts carry the same wall clock.
-const NOW = new Date(2025, 2, 14, 11, 0, 0);
+function group(kind: number, items: Record<string, unknown>[], id?: number) {
+  return { type_object_id: kind, question_item_list: items, ...(id ? { id } : {}) };
+}
 
-describe('appointment tolerance', () => {
-  it.each`
-    limit                    | tolerance    | late
-    ${'2025-03-14 10:51:00'} | ${10}        | ${false}
-    ${'2025-03-14 10:49:00'} | ${10}        | ${true}
-    ${'2025-03-14 10:50:00'} | ${'10'}      | ${false}
-    ${'2025-03-14 12:00:00'} | ${0}         | ${false}
-    ${'2025-03-14 10:59:00'} | ${0}         | ${true}
-    ${'2025-03-14 08:00:00'} | ${undefined} | ${false}
-    ${'2025-03-14 08:00:00'} | ${null}      | ${false}
-    ${null}                  | ${10}        | ${false}
-    ${'no es fecha'}         | ${10}        | ${false}
-  `('$limit with tolerance $tolerance is late: $late', ({ limit, tolerance, late }) => {
-    expect(isLate(limit, tolerance, NOW)).toBe(late);
-  });
-});
+function modelOf(questionList: unknown[], extra: Record<string, unknown> = {}): ChecklistModel {
+  const model = buildQuestionModel(
+    { response_id: 9011, required_questions: 1, question_list: questionList, ...extra },
+    FORM,
+  );
+  if (model === null) throw new Error('no model');
+  return model;
+}
 
-describe('stay limit of a result', () => {
-  const registered = (minutesAgo: number) => {
-    const at = new Date(NOW.getTime() - minutesAgo * 60000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
-  };
-  it.each`
-    case                              | task                                                           | value  | flag
-    ${'31 min with 30 allowed'}       | ${{ DateRegister: registered(31), TimeExecutionMinutes: 30 }}  | ${'1'} | ${1}
-    ${'29 min with 30 allowed'}       | ${{ DateRegister: registered(29), TimeExecutionMinutes: 30 }}  | ${'1'} | ${0}
-    ${'no limit'}                     | ${{ DateRegister: registered(300), TimeExecutionMinutes: 0 }}  | ${'1'} | ${0}
-    ${'failed result is never timed'} | ${{ DateRegister: registered(300), TimeExecutionMinutes: 30 }} | ${'0'} | ${0}
-    ${'no arrival registered'}        | ${{ DateRegister: null, TimeExecutionMinutes: 30 }}            | ${'1'} | ${0}
-  `('$case gives $flag', ({ task, value, flag }) => {
-    expect(executionFlag(arrival(task), value, NOW)).toBe(flag);
-  });
-});
+const item = (model: ChecklistModel, q: number, g: number, i: number) =>
+  model.question_list[q].question_types[g].question_item_list[i];
 
-describe('step controls of a stop', () => {
-  it.each`
-    case                         | fields                                                        | cancelled | controls
-    ${'nothing registered'}      | ${{ exit: exit(), arrival: arrival() }}                       | ${false}  | ${{ onTheWay: true, arrival: true, result: true }}
-    ${'on the way registered'}   | ${{ exit: exit({ DateRegister: 'x' }), arrival: arrival() }}  | ${false}  | ${{ onTheWay: false, arrival: true, result: true }}
-    ${'arrived, no result'}      | ${{ exit: exit(), arrival: arrival({ DateRegister: 'x' }) }}  | ${false}  | ${{ onTheWay: false, arrival: false, result: true }}
-    ${'result given'}            | ${{ arrival: arrival({ DateRegister: 'x', IsRealized: 0 }) }} | ${false}  | ${{ onTheWay: false, arrival: false, result: false }}
-    ${'cancelled keeps results'} | ${{ exit: exit(), arrival: arrival() }}                       | ${true}   | ${{ onTheWay: false, arrival: false, result: true }}
-    ${'lone on-the-way task'}    | ${{ exit: exit() }}                                           | ${false}  | ${{ onTheWay: true, arrival: false, result: false }}
-  `('$case', ({ fields, cancelled, controls }) => {
-    expect(stopControls(stop(fields), cancelled)).toEqual(controls);
-  });
-
-  it('grows the expanded column by sub-activities, controls and registered steps', () => {
-    expect(expandedHeight(stop({ arrival: arrival() }))).toBe(80 + 20 + 60);
-    expect(
-      expandedHeight(
-        stop({
-          exit: exit({ DateRegister: 'x' }),
-          arrival: arrival({ DateRegister: 'x', IsRealized: 1, Task: [{ Id: 1 }, { Id: 2 }] }),
-        }),
-      ),
-    ).toBe(80 + 200 + 35 * 2);
-  });
-});
-
-describe('timeline and map', () => {
-  it('lists stops with a client, hides by the origin count, numbers and colours them', () => {
-    const stops = [
-      stop({ arrival: arrival({ IsShowOrigin: 1 }) }),
-      stop({ client: '-', arrival: arrival() }),
-      stop({ arrival: arrival({ IsShowOrigin: 1, DateRegister: 'x' }) }),
-      stop({ arrival: arrival({ ClienteIdCanceled: 0 }) }),
-      stop({ arrival: arrival({ ClienteIdCanceled: 7 }) }),
-      stop({ coors: { lat: 'undefined', long: '1' }, client: '' }),
-    ];
-    expect(
-      timelineEntries(stops).map(({ index, number, cancelled, tone }) => ({
-        index,
-        number,
-        cancelled,
-        tone,
-      })),
-    ).toEqual([
-      { index: 2, number: 2, cancelled: false, tone: 'started' },
-      { index: 3, number: 4, cancelled: false, tone: 'idle' },
-      { index: 4, number: 5, cancelled: true, tone: 'cancelled' },
+describe('building the answer model', () => {
+  it('drops empty groups, numbers the rest from 1 and keeps a question left without groups', () => {
+    const model = modelOf([
+      {
+        id: 1,
+        question_types: [group(2, [], 7), group(2, [{ id: 3 }], 99), group(1, [{ id: 4 }])],
+      },
+      { id: 2, question_types: [group(1, [])] },
     ]);
-    // Hidden stops keep their markers and their place in the numbering.
-    expect(mapMarkers(stops).map((marker) => marker.index)).toEqual([0, 1, 2, 3, 4]);
+    expect(model.question_list[0].question_types.map((g) => g.id)).toEqual([1, 2]);
+    expect(model.question_list[1].question_types).toEqual([]);
+    expect(model).toMatchObject({ checklist_form_id: 11, checklist_id: 1, response_id: 9011 });
   });
 
-  it('appends the marker task only when every task is done', () => {
-    const done = [
-      { Id: 1, StatusId: 2 },
-      { Id: 2, StatusId: 2 },
-    ];
-    expect(openingTasks(done)).toEqual({ currentTask: 2, tasks: [...done, { Id: -1 }] });
-    expect(openingTasks([])).toEqual({ currentTask: 0, tasks: [{ Id: -1 }] });
-    expect(
-      openingTasks([
-        { Id: 1, StatusId: 2 },
-        { Id: 2, StatusId: 1 },
-      ]),
-    ).toEqual({
-      currentTask: 1,
-      tasks: null,
-    });
+  it.each([
+    // kind, item as sent, value and extra the app starts with
+    [1, { resp: 'x' }, true, ''],
+    [2, { resp: 0 }, false, ''],
+    [3, { add: 'texto' }, 'texto', 'texto'],
+    [3, {}, false, ''],
+    [4, {}, '', ''],
+    [5, { add: '12' }, '12', '12'],
+    [6, { resp: 1 }, true, ''],
+    [9, { resp: 1, add: 'a' }, false, 'a'],
+    // shaped by `resp`: the kind 2 keeps its initial value, the others take `resp`
+    [2, { selection_type: 2, resp: 'R' }, true, ''],
+    [4, { selection_type: 2, resp: 'R' }, 'R', ''],
+    [3, { selection_type: 2 }, false, ''],
+  ])('kind %p item %j starts with value %p', (kind, sent, value, extra) => {
+    const model = modelOf([{ id: 1, question_types: [group(kind, [{ id: 1, ...sent }])] }]);
+    expect(item(model, 0, 0, 0)).toMatchObject({ value, extra });
   });
 
-  it('names Sunday in a registered day and reads no invalid date', () => {
-    expect(dayText('2025-03-16 08:05:00')).toBe('Domingo 16/3');
-    expect(dayText('Invalid date')).toBe('');
+  it('leaves an item with an option list without value or extra and gives each option a text', () => {
+    const model = modelOf([
+      {
+        id: 1,
+        question_types: [
+          group(5, [
+            {
+              id: 8,
+              selection_type: 2,
+              value: 'stale',
+              item_option_list: [{ id: 1, add: 'A-I' }, { id: 2 }],
+            },
+          ]),
+        ],
+      },
+    ]);
+    const shaped = item(model, 0, 0, 0);
+    expect(shaped).not.toHaveProperty('value');
+    expect(shaped).not.toHaveProperty('extra');
+    expect(shaped.item_option_list?.map((o) => o.text)).toEqual(['A-I', '']);
+  });
+
+  it.each([
+    ['no question list', {}],
+    ['a question without groups', { question_list: [{ id: 1 }] }],
+    ['a group without items', { question_list: [{ id: 1, question_types: [{ id: 1 }] }] }],
+  ])('refuses a record with %s', (_case, data) => {
+    expect(buildQuestionModel(data, FORM)).toBeNull();
   });
 });
 
-describe('motives and launchers', () => {
-  it('puts "Seleccione" before the motives, in the reply order', () => {
-    expect(
-      motiveOptions([
-        { Id: 4, Description: 'B' },
-        { Id: 2, Description: 'A' },
-      ]),
-    ).toEqual([
-      { value: '0', label: 'Seleccione' },
-      { value: 4, label: 'B' },
-      { value: 2, label: 'A' },
+describe('answer edits', () => {
+  const base = () =>
+    modelOf([
+      { id: 1, question_types: [group(1, [{ id: 1 }, { id: 2 }])] },
+      { id: 2, question_types: [group(2, [{ id: 3 }, { id: 4 }])] },
     ]);
-    expect(motiveOptions(undefined)).toEqual([{ value: '0', label: 'Seleccione' }]);
+
+  it('one of several chooses the tapped item, clears the others, and a second tap clears it', () => {
+    let model = base();
+    model = tapOneOfSeveral(model, { preguntaId: 1, respuestaId: 1, optionId: 2 }, false);
+    model = changeExtra(model, { preguntaId: 1, respuestaId: 1, optionId: 2 }, 'porque sí');
+    model = tapOneOfSeveral(model, { preguntaId: '1', respuestaId: '1', optionId: '1' }, false);
+    expect(item(model, 0, 0, 0)).toMatchObject({ value: true, extra: '' });
+    expect(item(model, 0, 0, 1)).toMatchObject({ value: false, extra: '' });
+
+    model = tapOneOfSeveral(model, { preguntaId: 1, respuestaId: 1, optionId: 1 }, true);
+    expect(item(model, 0, 0, 0).value).toBe(false);
+    expect(buildResponseList(model, { person: { Id: 5 } })).toEqual([]);
   });
 
-  it('sends Waze to the final base for a zero point and searches without a latitude', () => {
-    const travel = { Id: 1, BaseFinalLatitude: '-12.04', BaseFinalLongitude: '-77.12' };
-    expect(wazeTarget('0', '', 'x', travel)).toEqual({ latitude: '-12.04', longitude: '-77.12' });
-    expect(wazeTarget('-11.1', '-77.6', 'x', travel)).toEqual({
-      latitude: '-11.1',
-      longitude: '-77.6',
+  it('several of several keeps the other answers and leaves untouched questions shared', () => {
+    const before = base();
+    let model = tapSeveral(before, { preguntaId: 2, respuestaId: 1, optionId: 3 }, false);
+    model = tapSeveral(model, { preguntaId: 2, respuestaId: 1, optionId: 4 }, false);
+    expect(item(model, 1, 0, 0).value).toBe(true);
+    expect(item(model, 1, 0, 1).value).toBe(true);
+    expect(model.question_list[0]).toBe(before.question_list[0]);
+  });
+
+  it('a typed value becomes the answer and its text', () => {
+    const model = changeValueText(base(), { preguntaId: 2, respuestaId: 1, optionId: 4 }, '35');
+    expect(item(model, 1, 0, 1)).toMatchObject({ value: '35', extra: '35' });
+    expect(item(model, 1, 0, 0).value).toBe(false);
+  });
+});
+
+describe('the response sent back', () => {
+  const person = { Id: 1014, idhash: 'p-hash' };
+
+  it('sends the chosen items with their descriptions, the person and the worker', () => {
+    let model = modelOf([
+      {
+        id: 1,
+        description: '¿Luces?',
+        required: 1,
+        question_types: [group(1, [{ id: 1, description: 'Sí' }, { id: 2 }])],
+      },
+      {
+        id: 2,
+        description: 'Licencia',
+        question_types: [
+          group(5, [{ id: 8, selection_type: 2, item_option_list: [{ add: 'A-I' }] }]),
+          group(3, [{ id: 9, description: 'Foto', type_object_id: 10 }]),
+        ],
+      },
+      { id: 3, question_types: [group(3, [{ id: 10 }])] },
+    ]);
+    model = tapOneOfSeveral(model, { preguntaId: 1, respuestaId: 1, optionId: 1 }, false);
+    model = changeValueText(model, { preguntaId: 2, respuestaId: 2, optionId: 9 }, 'ok');
+
+    const list = buildResponseList(model, {
+      person,
+      passenger: { idhash: 'w-1' },
+      areaSelected: 4,
     });
-    expect(wazeTarget(undefined, undefined, 'Av. 1 & 2 #3', travel)).toEqual({
-      query: 'Av. 1 & 2 #3',
+
+    expect(list.map((entry) => entry.question_id)).toEqual([1, 2]);
+    expect(list[0]).toMatchObject({
+      location_id: null,
+      idhashpassenger: 'w-1',
+      id_area: 4,
+      question_description: '¿Luces?',
+      checklist_form_id: 11,
+      idhash: 1014,
+      person_id: 1014,
+      created_by: 1014,
+      last_updated_by: 1014,
+      required: 1,
     });
+    expect(list[0].items_list).toEqual([
+      expect.objectContaining({ item_id: 1, item_description: 'Sí', value: true, justify: '' }),
+    ]);
+    expect(list[0].items_list[0]).not.toHaveProperty('type_object_id');
+    // The option-list item was never given a value and is sent; the item with its own kind
+    // goes with empty value and extra, its text in `justify`.
+    const [optionItem, ownKind] = list[1].items_list;
+    expect(optionItem).toMatchObject({ item_id: 8 });
+    expect(ownKind).toMatchObject({ item_id: 9, type_object_id: 10, value: '', extra: '' });
+    expect(ownKind.justify).toBe('ok');
+    expect(buildResponseList(model, { person })[0].idhashpassenger).toBe('');
+  });
+
+  it.each([
+    // required of each answered question, required_questions, passes
+    [[1, undefined], 2, true],
+    [[1, 0, '0', false, ''], '1', true],
+    [[1, 1], 1, false],
+    [[], 0, true],
+    [['1'], 0, false],
+  ])('answered %j against %p required: %p', (required, wanted, passes) => {
+    const list = required.map((value) => ({ required: value })) as never[];
+    expect(requiredAnswered(list, wanted)).toBe(passes);
   });
 });

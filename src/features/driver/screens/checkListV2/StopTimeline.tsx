@@ -18,7 +18,7 @@ import {
   timeText,
   type StopEntry,
   type StopTone,
-} from '../../rules/checklistRules';
+} from '../../rules/tripRules';
 import type { StopRecord } from '../../rules/stopRules';
 
 export const ON_THE_WAY = 'Estas saliendo a';
