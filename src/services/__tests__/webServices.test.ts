@@ -279,10 +279,15 @@ describe('replies', () => {
     expect(login).toEqual({ Success: 0, Mesage: 'Usuario o contraseña incorrectos' });
     expect(isSignInRefusal(login)).toBe(true);
 
-    // 501 from the fake for an operation it does not answer.
+    // A refusal sent with HTTP 501.
+    await service.fake.control.refuse(
+      'sw_getNotifications',
+      { Success: 0, Message: 'Operación no disponible' },
+      { status: 501 },
+    );
     await expect(webServices.sw_getNotifications({})).resolves.toEqual({
       Success: 0,
-      Message: 'Operación no disponible en el servicio local: getNotifications',
+      Message: 'Operación no disponible',
     });
     // 401 for a wrong token.
     await expect(webServices.sw_notificationList({}, 'otro')).resolves.toMatchObject({
