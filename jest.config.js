@@ -1,9 +1,5 @@
 require('@expo/env').load(__dirname, { silent: true });
 
-// Tests run in the time zone of the app's users (Lima, UTC-5), so that texts in local time are
-// the same on every machine. The workers take it from here.
-process.env.TZ = 'America/Lima';
-
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-element-dropdown|react-redux|redux|redux-thunk|dayjs)/)',
 ];

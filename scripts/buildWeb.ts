@@ -6,14 +6,14 @@ import { copyWebAssets } from './webAssets';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The local fake answers the maps web service too: a build pointed at a fake on loopback uses
- * that fake's maps, unless the environment names a maps service of its own.
+ * The local fake answers the maps web service and the web host's pictures too: a build pointed
+ * at a fake on loopback uses that fake for them, unless the environment names its own.
  */
 export function withLocalMaps(env: Record<string, string>): Record<string, string> {
   const base = env.EXPO_PUBLIC_BASE_URL;
+  if (!base) return env;
   // Read through a plain object: the bundler's preset rewrites `process.env.EXPO_PUBLIC_*` reads.
   const outer: NodeJS.ProcessEnv = process.env;
-  if (!base || env.EXPO_PUBLIC_MAPS_BASE_URL || outer.EXPO_PUBLIC_MAPS_BASE_URL) return env;
   let host: string;
   try {
     host = new URL(base).hostname;
@@ -21,7 +21,14 @@ export function withLocalMaps(env: Record<string, string>): Record<string, strin
     return env;
   }
   if (!LOOPBACK.has(host)) return env;
-  return { ...env, EXPO_PUBLIC_MAPS_BASE_URL: `${base.replace(/\/?$/, '/')}maps/` };
+  const root = base.replace(/\/?$/, '/');
+  const named = (name: string) => Boolean(env[name] || outer[name]);
+  return {
+    ...env,
+    ...(named('EXPO_PUBLIC_MAPS_BASE_URL') ? {} : { EXPO_PUBLIC_MAPS_BASE_URL: `${root}maps/` }),
+    // The fake serves the web host's pictures too.
+    ...(named('EXPO_PUBLIC_WEB_HOST_URL') ? {} : { EXPO_PUBLIC_WEB_HOST_URL: root }),
+  };
 }
 
 export interface BuildWebOptions {

@@ -89,9 +89,13 @@ export async function expectTabs(page: Page, expected: string[]): Promise<void> 
   expect(seen).toEqual(expected);
 }
 
-/** Presses the visible sign-out button of the header and confirms with "Si". */
+/** Presses the visible sign-out button (the header's, or the monitor map's) and confirms with "Si". */
 export async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('header-exit').filter({ visible: true }).first().click();
+  await page
+    .locator('[data-testid="header-exit"], [data-testid="monitor-exit"]')
+    .filter({ visible: true })
+    .first()
+    .click();
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor();
   await dialog.getByText('Si', { exact: true }).click();

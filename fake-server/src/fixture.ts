@@ -6,6 +6,7 @@ import appConfig from '../../app.json';
 import { createStorageFixture } from './ops/storage';
 import { createServicesFixture } from './ops/servicesData';
 import { createLotsFixture } from './ops/lots';
+import { createMonitorData, followedServices } from './ops/monitor';
 import type { FakeData, FakeService, FakeTask, FakeUser } from './types';
 import { createChecklistData } from './ops/checklists';
 import { createDrivingData, withDriverServices } from './ops/travel';
@@ -52,7 +53,7 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'S.A.C.',
     DocumentNum: '20481234567',
     Phone: '+51 944 302 511',
-    extra: { Credit: 25, IsShowPlanning: 1 },
+    extra: { Credit: 25, IsShowPlanning: 1, IconDefaultMap: 'QuenloWeb/images/camion.png' },
   },
   {
     Id: 1004,
@@ -194,7 +195,7 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'Castillo Rojas',
     DocumentNum: '10418823561',
     Phone: '+51 956 512 908',
-    extra: { CompanyName: 'Bodega Santa Rosa', Credit: 5 },
+    extra: { CompanyName: 'Bodega Santa Rosa', Credit: 5, CategoryId: 5 },
   },
   {
     Id: 1020,
@@ -205,6 +206,7 @@ const DEMO_USERS: DemoUserSeed[] = [
     LastName: 'Espinoza Campos',
     DocumentNum: '40661384',
     Phone: '+51 957 744 120',
+    extra: { IconDefaultMap: 'QuenloWeb/images/unidad.svg' },
   },
   {
     Id: 1105,
@@ -414,7 +416,7 @@ export function createFixture(): FakeData {
   return {
     versionCheck: { acceptedVersions: [APP_VERSION], refuseAll: false },
     users: DEMO_USERS.map(buildUser),
-    services: withDriverServices([buildDemoService()]),
+    services: withDriverServices([buildDemoService(), ...followedServices()]),
     notifications: {
       driver: [
         {
@@ -502,5 +504,6 @@ export function createFixture(): FakeData {
     driving: createDrivingData(),
     checklists: createChecklistData(),
     lots: createLotsFixture(),
+    monitor: createMonitorData(),
   };
 }

@@ -278,6 +278,11 @@ export function startServer(
         user,
         signUpToken,
       });
+      if (result.raw) {
+        res.writeHead(result.status ?? 200, { 'Content-Type': result.raw.contentType, ...CORS });
+        res.end(result.raw.content);
+        return;
+      }
       sendJson(res, result.status ?? 200, result.body, CORS);
     } catch (error) {
       console.error(`fake web service: ${path} failed`, error);

@@ -2,6 +2,7 @@
 import type { FakeStorageData } from './ops/storage';
 import type { FakeServicesData } from './ops/servicesData';
 import type { FakeLotsData } from './ops/lots';
+import type { FakeMonitorData } from './ops/monitor';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -133,6 +134,8 @@ export interface FakeData {
   /** Lots, sacks, temperature follow-up and shipment contracts. */
   lots: FakeLotsData;
   checklists: FakeChecklists;
+  /** Tracked devices and followed services of the monitor map. */
+  monitor: FakeMonitorData;
 }
 
 /** How one path answers until cleared (or for its next `times` requests). */

@@ -2,7 +2,7 @@
 import type { BackButtonService } from './backButtonService';
 
 export const backButton = {
-  subscribe: () => () => undefined,
+  subscribe: (_handler: () => boolean) => () => undefined,
 } satisfies BackButtonService;
 
 export default backButton;

@@ -11,6 +11,8 @@ export interface AppSettings {
   mapsApiKey: string;
   /** Base address of the maps web service (directions and addresses), ending in "/". */
   mapsBaseUrl: string;
+  /** The platform's web host, which serves the monitor's marker pictures; ends in "/". */
+  webHostUrl: string;
 }
 
 export const settings: AppSettings = {
@@ -25,4 +27,5 @@ export const settings: AppSettings = {
   },
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
   mapsBaseUrl: process.env.EXPO_PUBLIC_MAPS_BASE_URL ?? '',
+  webHostUrl: process.env.EXPO_PUBLIC_WEB_HOST_URL ?? '',
 };

@@ -1,5 +1,5 @@
 /**
- * The web-service client: the 99 `sw_` operations, each one `POST` to the base address followed
+ * The web-service client: the 97 `sw_` operations, each one `POST` to the base address followed
  * by the operation's name without `sw_` (see docs/web-service.md).
  *
  * Every operation completes with the parsed reply, refusals included; it fails only when no reply
@@ -280,6 +280,9 @@ const RECORD_THEN_TOKEN = [
   'sw_cancelReasons',
   'sw_cancelTravel',
   'sw_historyLocation',
+  // The monitor's tracked devices and the services it may follow.
+  'sw_listAvlDevices',
+  'sw_serviceMonitor',
   'sw_notificationList',
   'sw_listNotificationAlmacen',
   'sw_qualityNotificationList',
@@ -344,8 +347,6 @@ const RECORD_THEN_TOKEN = [
   'sw_nearbyCouriers',
   'sw_listClients',
   'sw_saveClient',
-  'sw_listAvlDevices',
-  'sw_listServiceMonitor',
 ] as const;
 
 /** (user token, parameter record) */

@@ -280,18 +280,3 @@ export interface PickedAddress {
 
 /** One entry of the notification list of a role, as the service returns it. */
 export type NotificationRecord = ServiceRecord;
-
-/** One tracked device of the monitor map, as the service spells its fields. */
-export interface TrackedDeviceRecord {
-  Device?: string | number;
-  Latitude?: string | number | null;
-  Longitude?: string | number | null;
-  RoleId?: number | string;
-  VehicleDescription?: string | null;
-  Plate?: string | null;
-  Date?: string | null;
-  Speed?: number | string | null;
-  Odometer?: number | string | null;
-  Code?: string;
-  [field: string]: unknown;
-}

@@ -31,8 +31,8 @@ const AREAS: OperationDefinition[][] = [
   servicesOperations,
   lotOperations,
   mapsOperations,
-  monitorOperations,
   checklistOperations,
+  monitorOperations,
 ];
 
 function buildRegistry(): Map<string, OperationDefinition> {

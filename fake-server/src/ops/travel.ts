@@ -294,7 +294,21 @@ function op(
   return { path, auth: 'user', handle };
 }
 
+/** The non-compliance motives a late driver chooses from. */
+export const NON_COMPLIANCE_MOTIVES = [
+  { Id: 1, Description: 'Tráfico en la ruta' },
+  { Id: 2, Description: 'Demora en la carga' },
+  { Id: 3, Description: 'Falla mecánica' },
+  { Id: 4, Description: 'Control policial' },
+];
+
 export const travelOperations: OperationDefinition[] = [
+  {
+    path: 'motiveincumple',
+    methods: ['GET'],
+    auth: 'user',
+    handle: () => ok({ Success: 1, Message: '', Data: NON_COMPLIANCE_MOTIVES }),
+  },
   op('myServices', ({ data, body, user }) => {
     const list = data.services
       .filter((service) => sameId(service.DriverId, user?.Id))

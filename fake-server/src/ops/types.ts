@@ -25,6 +25,8 @@ export interface OperationContext {
 export interface OperationResult {
   status?: number;
   body: unknown;
+  /** Sent as it stands in place of the JSON body (the web host's pictures). */
+  raw?: { contentType: string; content: Buffer };
 }
 
 export interface OperationDefinition {

@@ -3,7 +3,6 @@
 import type { ScreenComponent } from '../../navigation';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
-export { MonitorDrawerContentPlaceholder } from './MonitorDrawerContentPlaceholder';
 export { makePlaceholderScreen } from './PlaceholderScreen';
 
 /** One placeholder per name, each named after the screen it stands in for. */

@@ -12,6 +12,14 @@ export * from './actions/evidenceActions';
 export * from './actions/queueActions';
 export { replayQueues } from './actions/replay';
 export {
+  DETAIL_REFUSED,
+  getDetailServiceMonitor,
+  getLisyAvlDevices,
+  getServiceMonitor,
+  type ListCallback,
+  type TrackedDeviceRecord,
+} from './actions/monitorActions';
+export {
   CLOSED_SERVICE,
   FINISHED_STATUS,
   IN_PROGRESS_STATUS,
@@ -31,11 +39,6 @@ export {
 } from './rules/positionRules';
 export { canResumeStoredTrip, sameId } from './rules/resumeRules';
 export { groupStops, type StopRecord } from './rules/stopRules';
-export {
-  getDetailServiceMonitor,
-  getLisyAvlDevices,
-  getServiceMonitor,
-} from './actions/monitorActions';
 export type { QueuedEdit, QueuedEvidence, QueuedPosition, QueuedStep } from './rules/queueRules';
 export {
   DriverDutiesController,

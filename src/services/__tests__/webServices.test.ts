@@ -95,8 +95,6 @@ const CONVENTIONS: Record<Convention, string[]> = {
     'sw_nearbyCouriers',
     'sw_listClients',
     'sw_saveClient',
-    'sw_listAvlDevices',
-    'sw_listServiceMonitor',
   ],
   'token, record': [
     'sw_saveLot',
@@ -147,6 +145,9 @@ const DRIVER_OPERATIONS = [
   'sw_historyLocation',
 ];
 CONVENTIONS['record, token'].push(...DRIVER_OPERATIONS);
+// The monitor's devices and followed services (record, token).
+const MONITOR_OPERATIONS = ['sw_listAvlDevices', 'sw_serviceMonitor'];
+CONVENTIONS['record, token'].push(...MONITOR_OPERATIONS);
 
 const ALL = Object.values(CONVENTIONS).flat();
 const operations = webServices as unknown as Record<
@@ -192,8 +193,8 @@ function expectationFor(name: string, convention: Convention): Expected {
 }
 
 describe('the operations on the wire', () => {
-  it('offers exactly the 99 shared operations and the driver ones, also as the default export', () => {
-    expect(ALL).toHaveLength(99 + DRIVER_OPERATIONS.length);
+  it('offers exactly the known operations, also as the default export', () => {
+    expect(ALL).toHaveLength(97 + DRIVER_OPERATIONS.length + MONITOR_OPERATIONS.length);
     expect(Object.keys(webServices).sort()).toEqual([...ALL].sort());
     expect(webServicesDefault).toBe(webServices);
   });
@@ -218,7 +219,7 @@ describe('the operations on the wire', () => {
     await Promise.all(calls);
 
     const recorded = await service.fake.control.requests();
-    expect(recorded).toHaveLength(99 + DRIVER_OPERATIONS.length);
+    expect(recorded).toHaveLength(97 + DRIVER_OPERATIONS.length + MONITOR_OPERATIONS.length);
     const actual = Object.fromEntries(
       recorded.map((request) => [
         request.path,

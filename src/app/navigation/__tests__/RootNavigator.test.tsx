@@ -13,18 +13,18 @@ import {
 } from '../../../navigation/handle';
 import type { RootRouteName, RouteName } from '../../../navigation/routeTree';
 
-// The tree is tested on its own: every screen is its placeholder here (the monitor drawer's
-// content is its own: it is part of the tree's drawer).
+// The tree is tested on its own: every screen is its placeholder here.
 jest.mock('../../ScreensIndex', () => {
   const actual = jest.requireActual('../../ScreensIndex');
   const { makePlaceholderScreen } = jest.requireActual('../../../components/placeholders');
-  const index = Object.fromEntries(
-    Object.keys(actual.ScreensIndex).map((name) => [name, makePlaceholderScreen(name)]),
-  );
+  const placeholders = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, makePlaceholderScreen(name)]));
+  const index = placeholders(Object.keys(actual.ScreensIndex));
+  // The monitor map and drawer poll the service and the position: stand-ins here too. The
+  // product screens stay real: they draw the title that their route's parameters pick.
   const direct = {
     ...actual.DirectScreens,
-    MonitorScreen: makePlaceholderScreen('MonitorScreen'),
-    MonitorDetailScreen: makePlaceholderScreen('MonitorDetailScreen'),
+    ...placeholders(Object.keys(actual.DirectScreens).filter((name) => name.startsWith('Monitor'))),
   };
   return { ...actual, ScreensIndex: index, DirectScreens: direct, default: index };
 });
@@ -241,9 +241,7 @@ describe('route names', () => {
     // `Monitor` is also a root; from the gatehouse it is the drawer behind the tab "Monitoreo".
     expect(await open('Monitor')).toBe(true);
     expect(focusedPath()).toEqual(['Garita', 'GaritaBottomTab', 'MonitorBase', 'Monitor']);
-    expect(screen.getByTestId('monitor-drawer')).toHaveTextContent(
-      /Historial.*Ayuda.* Cerrar Sesión/,
-    );
+    expect(screen.getByTestId('placeholder-MonitorDrawerContent')).toBeTruthy();
 
     await settle(() => switchRoot('MenuStorage'));
     // Both seal stacks hold `Precinto`; the one that comes first in the stack wins.

@@ -46,9 +46,6 @@ import { replayQueues } from './replay';
 import { getDetailServiceMonitor, getLisyAvlDevices, getServiceMonitor } from './monitorActions';
 
 export const travelActions = {
-  getLisyAvlDevices,
-  getServiceMonitor,
-  getDetailServiceMonitor,
   setCurrentTravel,
   resetInitialService,
   refreshTavel,
@@ -87,6 +84,9 @@ export const travelActions = {
   listCancelTravelReason,
   cancelTravel,
   actionGetHistoryLocation,
+  getLisyAvlDevices,
+  getServiceMonitor,
+  getDetailServiceMonitor,
 };
 
 export default travelActions;

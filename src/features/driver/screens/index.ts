@@ -4,6 +4,7 @@
 import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { CancelTravelScreen } from './CancelTravelScreen';
+import { CheckListV2Screen } from './CheckListV2Screen';
 import { CheckListScreen } from './CheckListScreen';
 import { ChecklistPersonScreen } from './ChecklistPersonScreen';
 import { FormsScreen } from './FormsScreen';
@@ -31,7 +32,9 @@ export const screens = {
   QuestionsScreen,
   // The service list.
   TravelsScreen,
-  ...placeholderScreens(['CheckListV2Screen', 'DetailTravelScreen', 'JourneyScreen']),
+  // The service in progress.
+  CheckListV2Screen,
+  ...placeholderScreens(['DetailTravelScreen', 'JourneyScreen']),
 } satisfies ScreenRegistry<'driver'>;
 
 // Screens of the driver's side that no route opens.

@@ -1,6 +1,7 @@
 // "Resumen de viaje": a followed service's stops as numbered markers joined by the road route,
-// and a sheet with the trip number, its start and a timeline of the stops.
-import { useEffect, useRef, useState } from 'react';
+// and a sheet with the trip number, the start time and the timeline of the stops. It reads the
+// `travel` slice only; the refresh loads the same service again.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,148 +9,61 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { fontStyle } from '../../../components/AppFonts';
 import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
-import { fontStyle } from '../../../components/AppFonts';
 import { ModalCard } from '../../../components/ModalCard';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { BottomSheet } from '../../../platform/bottomSheet';
-import { toLatLng } from '../../../platform/geo';
 import { MapView, Marker } from '../../../platform/mapView';
 import type { MapHandle } from '../../../platform/mapViewService';
 import { RouteOverlay } from '../../../platform/routeOverlay';
-import { showAlert } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
-import type { TaskRecord } from '../../../store/models';
-import { getDetailServiceMonitor } from '../../driver';
+import { getDetailServiceMonitor, groupStops } from '../../driver';
 import {
   dayText,
+  MARKER_ORANGE,
   stopPoint,
-  stopReached,
-  stopsOf,
-  stopsRoute,
+  stopRoute,
+  summaryFocus,
   timeText,
   tripNumber,
-  type StopRecord,
-} from '../rules/monitorStops';
+} from '../rules/monitorRules';
+import { StopTimeline } from './monitorDetail/StopTimeline';
 
-export const REFRESH_FAILED = 'No se pudo actualizar el servicio';
-const ORANGE = '#F5821F';
-const START_DELAY_MS = 1500;
-
-function TimeLine({ icon, value }: { icon: number | object; value: unknown }) {
-  return (
-    <View style={styles.timeLine}>
-      <View style={styles.pill}>
-        <Image source={icon as number} style={styles.pillIcon} resizeMode="contain" />
-        <Text style={styles.pillText}>{timeText(value)}</Text>
-      </View>
-      <Text style={styles.dayText}>{dayText(value)}</Text>
-    </View>
-  );
-}
-
-function StopRow({
-  stop,
-  index,
-  selected,
-  onPress,
-}: {
-  stop: StopRecord;
-  index: number;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const colour = stopReached(stop) ? ORANGE : AppTheme.colors.darkGray2;
-  const realized = stop.arrival?.IsRealized;
-  const hasResult = realized !== undefined && realized !== null && realized !== '';
-  return (
-    <Pressable
-      testID={`monitor-stop-${index + 1}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.rail}>
-        <View style={[styles.number, { backgroundColor: colour }]}>
-          <Text style={styles.numberText}>{index + 1}</Text>
-        </View>
-        <View style={[styles.railLine, { backgroundColor: colour }]} />
-      </View>
-      <View style={styles.rowBody}>
-        <View style={styles.clientLine}>
-          <Text style={styles.client}>{stop.client}</Text>
-          {hasResult ? (
-            <Image
-              testID={Number(realized) === 1 ? 'stop-realized' : 'stop-not-realized'}
-              source={
-                Number(realized) === 1 ? AppIcons.ic_check_background : AppIcons.ic_cancel_light
-              }
-              style={styles.result}
-            />
-          ) : null}
-        </View>
-        <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
-          {stop.address}
-        </Text>
-        {selected ? (
-          <View>
-            {timeText(stop.exit?.DateRegister) !== '' ? (
-              <TimeLine icon={AppIcons.ic_paper_plane} value={stop.exit?.DateRegister} />
-            ) : null}
-            {timeText(stop.arrival?.DateRegister) !== '' ? (
-              <TimeLine icon={AppIcons.ic_race_flag} value={stop.arrival?.DateRegister} />
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
-  );
-}
+export const SUMMARY_TITLE = 'Resumen de viaje';
+/** How long after new tasks the camera moves and the sheet opens. */
+export const SUMMARY_DELAY_MS = 1500;
 
 export function MonitorDetailScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const tasks = useSelector((state: RootState) => state.travel.monitorTasks);
+  const rawTasks = useSelector((state: RootState) => state.travel.monitorTasks);
   const travel = useSelector((state: RootState) => state.travel.monitorTravel);
   const requestId = useSelector((state: RootState) => state.travel.monitorRequestId);
-  const map = useRef<MapHandle>(null);
-  const { height } = useWindowDimensions();
+  const tasks = useMemo(() => (Array.isArray(rawTasks) ? rawTasks : []), [rawTasks]);
+  const stops = useMemo(() => groupStops(tasks), [tasks]);
+  const route = stopRoute(stops);
+  const map = useRef<MapHandle | null>(null);
   const [selected, setSelected] = useState<number | null>(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [waiting, setWaiting] = useState(false);
+  const [loading, setLoading] = useState(false);
 
-  const list: TaskRecord[] = Array.isArray(tasks) ? (tasks as TaskRecord[]) : [];
-  const stops = stopsOf(list);
-  const route = stopsRoute(stops);
-  const number = tripNumber(travel);
-
-  // 1500 ms after the screen opens, and after each new task list: to the first stop, sheet up.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const second = list[1];
-      const point = second ? toLatLng(second.PuntoLatitude, second.PuntoLongitude) : null;
-      if (point) map.current?.animateCamera({ center: point, zoom: 14 }, 600);
+      const focus = summaryFocus(tasks);
+      if (focus) map.current?.animateCamera({ center: focus, zoom: 14 }, 500);
       setSheetOpen(true);
-    }, START_DELAY_MS);
+    }, SUMMARY_DELAY_MS);
     return () => clearTimeout(timer);
-    // The list itself is the trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tasks]);
 
   const refresh = () => {
-    if (requestId === undefined || requestId === null) return;
-    setWaiting(true);
-    void dispatch(
-      getDetailServiceMonitor(requestId, (loaded) => {
-        setWaiting(false);
-        if (!loaded) showAlert({ msg: REFRESH_FAILED, type: 2 });
-      }),
-    );
+    if (requestId === null || requestId === undefined || requestId === '') return;
+    setLoading(true);
+    void dispatch(getDetailServiceMonitor(requestId, () => setLoading(false)));
   };
 
   const pressStop = (index: number) => {
@@ -159,19 +73,19 @@ export function MonitorDetailScreen() {
     }
     setSelected(index);
     const point = stopPoint(stops[index]);
-    if (point) map.current?.animateCamera({ center: point, zoom: 14 }, 600);
+    if (point) map.current?.animateCamera({ center: point, zoom: 14 }, 500);
   };
 
-  const start = list[0]?.DateRegister;
+  const first = tasks[0]?.DateRegister;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Resumen de viaje" />
-      <View style={styles.body}>
+    <View testID="monitor-detail-screen" style={styles.screen}>
+      <ScreenHeader title={SUMMARY_TITLE} />
+      <View style={styles.mapBox}>
         <MapView
           ref={map}
-          style={styles.map}
           testID="monitor-detail-map"
+          style={styles.map}
           mapType="standard"
           showsUserLocation
           showsMyLocationButton
@@ -179,149 +93,152 @@ export function MonitorDetailScreen() {
         >
           {stops.map((stop, index) => {
             const point = stopPoint(stop);
-            return point ? (
+            if (!point) return null;
+            return (
               <Marker
                 key={`stop-${index}`}
                 testID={`monitor-stop-marker-${index + 1}`}
                 coordinate={point}
                 anchor={{ x: 0.5, y: 0.5 }}
               >
-                <View style={styles.markerCircle}>
-                  <Text style={styles.markerText}>{index + 1}</Text>
+                <View style={styles.stopMarker}>
+                  <Text style={styles.stopMarkerText}>{index + 1}</Text>
                 </View>
               </Marker>
-            ) : null;
+            );
           })}
           {route ? (
             <RouteOverlay
-              testID="monitor-detail-route"
+              testID="monitor-route"
               origin={route.origin}
               destination={route.destination}
               waypoints={route.waypoints}
-              strokeColor={ORANGE}
+              strokeColor={MARKER_ORANGE}
               strokeWidth={3}
             />
           ) : null}
         </MapView>
-        {!sheetOpen ? (
+        {sheetOpen ? (
+          <Pressable
+            testID="monitor-detail-cover"
+            accessibilityLabel="Cerrar"
+            style={styles.cover}
+            onPress={() => setSheetOpen(false)}
+          />
+        ) : (
           <Pressable
             testID="monitor-detail-open"
             accessibilityRole="button"
-            accessibilityLabel="Ver paradas"
+            accessibilityLabel="Ver resumen"
+            style={styles.openButton}
             onPress={() => setSheetOpen(true)}
-            style={styles.up}
           >
-            <Image source={AppIcons.up_arrow} style={styles.upIcon} resizeMode="contain" />
+            <Image source={AppIcons.up_arrow} style={styles.openIcon} resizeMode="contain" />
           </Pressable>
-        ) : null}
-        <BottomSheet
+        )}
+        <View
           testID="monitor-detail-sheet"
-          isOpen={sheetOpen}
-          onOpen={() => setSheetOpen(true)}
-          onClose={() => setSheetOpen(false)}
-          peekHeight={40}
-          peekLabel="Paradas"
+          style={[styles.sheet, sheetOpen ? styles.sheetOpen : styles.sheetClosed]}
         >
-          <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.sheet}>
-            <View style={styles.head}>
-              <Text style={styles.trip} testID="monitor-trip">
-                Nº de viaje{number !== null ? ' ' : ''}
-                {number !== null ? <Text style={styles.bold}>{number}</Text> : null}
+          <Pressable
+            style={styles.strip}
+            onPress={() => setSheetOpen(!sheetOpen)}
+            accessibilityLabel="Resumen"
+          >
+            <View style={styles.handle} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.sheetContent}>
+            <View style={styles.tripLine}>
+              <Text testID="monitor-trip-number" style={styles.tripText}>
+                Nº de viaje <Text style={styles.bold}>{tripNumber(travel)}</Text>
               </Text>
               <Pressable
                 testID="monitor-detail-refresh"
                 accessibilityRole="button"
                 accessibilityLabel="Actualizar"
+                style={styles.refresh}
                 onPress={refresh}
               >
-                <Image source={AppIcons.ic_refresh_new} style={styles.refresh} />
+                <Image
+                  source={AppIcons.ic_refresh_new}
+                  style={styles.refreshIcon}
+                  resizeMode="contain"
+                />
               </Pressable>
             </View>
-            <Text style={styles.startLine} testID="monitor-start">
-              {`El viaje inicio a las ${timeText(start)} el ${dayText(start)}`}
+            <Text testID="monitor-trip-start" style={styles.start}>
+              {`El viaje inicio a las ${timeText(first)} el ${dayText(first)}`}
             </Text>
             <View style={styles.divider} />
-            {stops.map((stop, index) => (
-              <StopRow
-                key={`row-${index}`}
-                stop={stop}
-                index={index}
-                selected={selected === index}
-                onPress={() => pressStop(index)}
-              />
-            ))}
+            <StopTimeline stops={stops} selected={selected} onPress={pressStop} />
           </ScrollView>
-        </BottomSheet>
+        </View>
       </View>
-      <ModalCard isVisible={waiting} testID="monitor-detail-waiting">
+      <ModalCard isVisible={loading} testID="monitor-detail-waiting">
         <ActivityIndicator size="large" color={AppTheme.lightBlue} />
       </ModalCard>
     </View>
   );
 }
 
+export default MonitorDetailScreen;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.almostWhite },
-  body: { flex: 1 },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
+  mapBox: { flex: 1 },
   map: { flex: 1 },
-  markerCircle: {
+  stopMarker: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: MARKER_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: AppTheme.colors.white,
   },
-  markerText: { ...fontStyle('bold'), color: AppTheme.colors.white, fontSize: 13 },
-  up: {
+  stopMarkerText: { ...fontStyle('bold'), color: AppTheme.colors.white, fontSize: 13 },
+  cover: {
     position: 'absolute',
-    right: 14,
-    bottom: 60,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppTheme.blackTransparent,
+  },
+  openButton: {
+    position: 'absolute',
+    right: 12,
+    bottom: 56,
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: AppTheme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: AppTheme.colors.white,
     elevation: 4,
   },
-  upIcon: { width: 22, height: 22 },
-  sheet: { paddingHorizontal: 16, paddingBottom: 16 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  trip: { ...fontStyle(), fontSize: 16, color: AppTheme.colors.titleBlack },
+  openIcon: { width: 22, height: 22 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppTheme.colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  sheetOpen: { height: '60%' },
+  sheetClosed: { height: 40 },
+  strip: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: AppTheme.colors.borderGray },
+  sheetContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  tripLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tripText: { ...fontStyle(), fontSize: 15, color: AppTheme.colors.titleBlack },
   bold: { ...fontStyle('bold') },
-  refresh: { width: 22, height: 22 },
-  startLine: { ...fontStyle(), fontSize: 13, color: AppTheme.colors.darkGray3, marginTop: 6 },
-  divider: { height: 1, backgroundColor: AppTheme.colors.darkGray2, marginVertical: 10 },
-  row: { flexDirection: 'row', minHeight: 64 },
-  rail: { width: 34, alignItems: 'center' },
-  number: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { ...fontStyle('bold'), color: AppTheme.colors.white, fontSize: 12 },
-  railLine: { width: 2, flex: 1, marginVertical: 2 },
-  rowBody: { flex: 1, paddingBottom: 12 },
-  clientLine: { flexDirection: 'row', alignItems: 'center' },
-  client: { ...fontStyle('bold'), fontSize: 14, color: AppTheme.colors.titleBlack },
-  result: { width: 16, height: 16, marginLeft: 6 },
-  address: { ...fontStyle(), fontSize: 12, color: AppTheme.colors.darkGray3 },
-  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ORANGE,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    marginRight: 8,
-  },
-  pillIcon: { width: 14, height: 14, marginRight: 4, tintColor: AppTheme.colors.white },
-  pillText: { ...fontStyle('bold'), color: AppTheme.colors.white, fontSize: 12 },
-  dayText: { ...fontStyle(), fontSize: 12, color: AppTheme.colors.titleBlack },
+  refresh: { padding: 6 },
+  refreshIcon: { width: 22, height: 22 },
+  start: { ...fontStyle(), fontSize: 13, color: AppTheme.colors.titleGray, marginTop: 6 },
+  divider: { height: 1, backgroundColor: AppTheme.colors.borderGray, marginVertical: 12 },
 });
-
-export default MonitorDetailScreen;

@@ -1,27 +1,29 @@
-// The monitor drawer: "Historial" and "Ayuda", which only close it (no screen of the app holds
-// them yet), and the sign-out.
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+// The monitor drawer: "Historial" and "Ayuda" (no navigator holds their routes, so a press only
+// closes the drawer), and the sign-out, which does as the map's "Salir".
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { fontStyle } from '../../../components/AppFonts';
 import { AppIcons } from '../../../components/AppIcons';
 import { AppTheme } from '../../../components/AppTheme';
-import { fontStyle } from '../../../components/AppFonts';
 import { useAppNavigation } from '../../../navigation';
-import { useSignOutConfirmation } from './monitor/signOut';
+import type { AppDispatch } from '../../../store';
+import { confirmSignOut } from './monitor/signOut';
 
 function Entry({
-  icon,
   title,
-  onPress,
+  icon,
   testID,
+  onPress,
 }: {
-  icon: ImageSourcePropType;
   title: string;
-  onPress: () => void;
+  icon: keyof typeof AppIcons;
   testID: string;
+  onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
+      <Image source={AppIcons[icon]} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
@@ -29,41 +31,46 @@ function Entry({
 
 export function MonitorDrawerContent() {
   const navigation = useAppNavigation();
-  const askSignOut = useSignOutConfirmation();
+  const dispatch = useDispatch<AppDispatch>();
   return (
-    <View style={styles.panel} testID="monitor-drawer">
-      <View style={styles.grow}>
+    <View testID="monitor-drawer" style={styles.panel}>
+      <View style={styles.entries}>
         <Entry
-          testID="monitor-drawer-history"
-          icon={AppIcons.history}
           title="Historial"
+          icon="history"
+          testID="monitor-drawer-history"
           onPress={() => navigation.closeDrawer()}
         />
         <Entry
-          testID="monitor-drawer-help"
-          icon={AppIcons.help}
           title="Ayuda"
+          icon="help"
+          testID="monitor-drawer-help"
           onPress={() => navigation.closeDrawer()}
         />
       </View>
-      <View style={styles.line} />
-      <Entry
-        testID="monitor-drawer-exit"
-        icon={AppIcons.ic_get_out}
-        title=" Cerrar Sesión"
-        onPress={askSignOut}
-      />
+      <View style={styles.footer}>
+        <Entry
+          title=" Cerrar Sesión"
+          icon="ic_get_out"
+          testID="monitor-drawer-exit"
+          onPress={() => confirmSignOut(dispatch, () => navigation.navigate('LogIn'))}
+        />
+      </View>
     </View>
   );
 }
 
+export default MonitorDrawerContent;
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingTop: 48, paddingBottom: 24, backgroundColor: AppTheme.colors.white },
-  grow: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 18 },
+  panel: { flex: 1, paddingTop: 48, backgroundColor: AppTheme.colors.white },
+  entries: { flex: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   icon: { width: 22, height: 22, marginRight: 14 },
   title: { ...fontStyle(), fontSize: 16, color: AppTheme.colors.titleBlack },
-  line: { height: 1, backgroundColor: AppTheme.colors.darkGray2, marginHorizontal: 18 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.colors.borderGray,
+    paddingBottom: 24,
+  },
 });
-
-export default MonitorDrawerContent;

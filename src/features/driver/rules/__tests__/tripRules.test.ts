@@ -1,171 +1,165 @@
-import type { OffLineObject, TaskRecord } from '../../../../store/models';
-import { routeMarkers } from '../routeHistoryRules';
-import { dialLink, joinedEntries, messagingLink } from '../serviceDetailRules';
+import type { TaskRecord } from '../../../../store/models';
 import {
-  applyLocalEdit,
-  deviceTimeAsUtc,
-  queuedAction,
-  subActivityControl,
-  subActivityTime,
-  subActivityTitle,
-} from '../subActivityRules';
-import { doneCount, registeredAt, registeredText, summaryIcon, timelineRow } from '../summaryRules';
-import { evidenceTargetOf, tripQrText } from '../tripPanelRules';
+  dayText,
+  executionFlag,
+  expandedHeight,
+  isLate,
+  mapMarkers,
+  motiveOptions,
+  openingTasks,
+  stopControls,
+  timelineEntries,
+  wazeTarget,
+} from '../tripRules';
+import type { StopRecord } from '../stopRules';
 
-const edit = (Id: number, action: number): OffLineObject => ({
-  Id,
-  action,
-  detailTask: '',
-  date: '2025-03-10 10:00:00',
-  typebackend: 'subActivities',
+const stop = (fields: Partial<StopRecord> = {}): StopRecord => ({
+  coors: { lat: '-11.1', long: '-77.6' },
+  address: 'Av. Uno 1',
+  client: 'Cliente',
+  ...fields,
+});
+const arrival = (fields: Partial<TaskRecord> = {}): TaskRecord => ({ Id: 2, Icon: '2', ...fields });
+const exit = (fields: Partial<TaskRecord> = {}): TaskRecord => ({ Id: 1, Icon: '1', ...fields });
+
+// Wall clock of the device, local time; service texts carry the same wall clock.
+const NOW = new Date(2025, 2, 14, 11, 0, 0);
+
+describe('appointment tolerance', () => {
+  it.each`
+    limit                    | tolerance    | late
+    ${'2025-03-14 10:51:00'} | ${10}        | ${false}
+    ${'2025-03-14 10:49:00'} | ${10}        | ${true}
+    ${'2025-03-14 10:50:00'} | ${'10'}      | ${false}
+    ${'2025-03-14 12:00:00'} | ${0}         | ${false}
+    ${'2025-03-14 10:59:00'} | ${0}         | ${true}
+    ${'2025-03-14 08:00:00'} | ${undefined} | ${false}
+    ${'2025-03-14 08:00:00'} | ${null}      | ${false}
+    ${null}                  | ${10}        | ${false}
+    ${'no es fecha'}         | ${10}        | ${false}
+  `('$limit with tolerance $tolerance is late: $late', ({ limit, tolerance, late }) => {
+    expect(isLate(limit, tolerance, NOW)).toBe(late);
+  });
 });
 
-describe('sub-activities', () => {
-  it.each([
-    ['an empty queue keeps a start', [], 1, 1],
-    ['a queued start turns a second start into a close', [edit(7, 1)], 1, 0],
-    ['a queued start keeps a close', [edit(7, 1)], 0, 0],
-    ['another sub-activity does not count', [edit(8, 1)], 1, 1],
-  ] as const)('%s', (_case, queue, chosen, queued) => {
-    expect(queuedAction(queue, 7, chosen)).toBe(queued);
+describe('stay limit of a result', () => {
+  const registered = (minutesAgo: number) => {
+    const at = new Date(NOW.getTime() - minutesAgo * 60000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+  };
+  it.each`
+    case                              | task                                                           | value  | flag
+    ${'31 min with 30 allowed'}       | ${{ DateRegister: registered(31), TimeExecutionMinutes: 30 }}  | ${'1'} | ${1}
+    ${'29 min with 30 allowed'}       | ${{ DateRegister: registered(29), TimeExecutionMinutes: 30 }}  | ${'1'} | ${0}
+    ${'no limit'}                     | ${{ DateRegister: registered(300), TimeExecutionMinutes: 0 }}  | ${'1'} | ${0}
+    ${'failed result is never timed'} | ${{ DateRegister: registered(300), TimeExecutionMinutes: 30 }} | ${'0'} | ${0}
+    ${'no arrival registered'}        | ${{ DateRegister: null, TimeExecutionMinutes: 30 }}            | ${'1'} | ${0}
+  `('$case gives $flag', ({ task, value, flag }) => {
+    expect(executionFlag(arrival(task), value, NOW)).toBe(flag);
+  });
+});
+
+describe('step controls of a stop', () => {
+  it.each`
+    case                         | fields                                                        | cancelled | controls
+    ${'nothing registered'}      | ${{ exit: exit(), arrival: arrival() }}                       | ${false}  | ${{ onTheWay: true, arrival: true, result: true }}
+    ${'on the way registered'}   | ${{ exit: exit({ DateRegister: 'x' }), arrival: arrival() }}  | ${false}  | ${{ onTheWay: false, arrival: true, result: true }}
+    ${'arrived, no result'}      | ${{ exit: exit(), arrival: arrival({ DateRegister: 'x' }) }}  | ${false}  | ${{ onTheWay: false, arrival: false, result: true }}
+    ${'result given'}            | ${{ arrival: arrival({ DateRegister: 'x', IsRealized: 0 }) }} | ${false}  | ${{ onTheWay: false, arrival: false, result: false }}
+    ${'cancelled keeps results'} | ${{ exit: exit(), arrival: arrival() }}                       | ${true}   | ${{ onTheWay: false, arrival: false, result: true }}
+    ${'lone on-the-way task'}    | ${{ exit: exit() }}                                           | ${false}  | ${{ onTheWay: true, arrival: false, result: false }}
+  `('$case', ({ fields, cancelled, controls }) => {
+    expect(stopControls(stop(fields), cancelled)).toEqual(controls);
   });
 
-  it('applies a local edit to every sub-activity with that id in all tasks, and keeps the rest', () => {
-    const other = { Id: 2, Task: [{ Id: 9, taskStatus: 0 }] };
-    const tasks: TaskRecord[] = [
-      { Id: 1, Task: [{ Id: 7, taskStatus: 0 }] },
-      other,
-      { Id: 3, Task: [{ Id: '7', taskStatus: 0 }] },
+  it('grows the expanded column by sub-activities, controls and registered steps', () => {
+    expect(expandedHeight(stop({ arrival: arrival() }))).toBe(80 + 20 + 60);
+    expect(
+      expandedHeight(
+        stop({
+          exit: exit({ DateRegister: 'x' }),
+          arrival: arrival({ DateRegister: 'x', IsRealized: 1, Task: [{ Id: 1 }, { Id: 2 }] }),
+        }),
+      ),
+    ).toBe(80 + 200 + 35 * 2);
+  });
+});
+
+describe('timeline and map', () => {
+  it('lists stops with a client, hides by the origin count, numbers and colours them', () => {
+    const stops = [
+      stop({ arrival: arrival({ IsShowOrigin: 1 }) }),
+      stop({ client: '-', arrival: arrival() }),
+      stop({ arrival: arrival({ IsShowOrigin: 1, DateRegister: 'x' }) }),
+      stop({ arrival: arrival({ ClienteIdCanceled: 0 }) }),
+      stop({ arrival: arrival({ ClienteIdCanceled: 7 }) }),
+      stop({ coors: { lat: 'undefined', long: '1' }, client: '' }),
     ];
-    const started = applyLocalEdit(tasks, 7, 1, 'T');
-    expect(started[0].Task?.[0]).toMatchObject({ taskInit: 'T', taskStatus: 0 });
-    expect(started[2].Task?.[0]).toMatchObject({ taskInit: 'T' });
-    expect(started[1]).toBe(other);
-    expect(applyLocalEdit(started, 7, 0, 'E')[0].Task?.[0]).toMatchObject({
-      taskInit: 'T',
-      taskEnd: 'E',
-      taskStatus: 1,
-    });
+    expect(
+      timelineEntries(stops).map(({ index, number, cancelled, tone }) => ({
+        index,
+        number,
+        cancelled,
+        tone,
+      })),
+    ).toEqual([
+      { index: 2, number: 2, cancelled: false, tone: 'started' },
+      { index: 3, number: 4, cancelled: false, tone: 'idle' },
+      { index: 4, number: 5, cancelled: true, tone: 'cancelled' },
+    ]);
+    // Hidden stops keep their markers and their place in the numbering.
+    expect(mapMarkers(stops).map((marker) => marker.index)).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it('shows the device wall-clock time of a local edit in the rows, and "-" without one', () => {
-    const stamp = deviceTimeAsUtc(new Date(2025, 2, 3, 15, 5, 9));
-    expect(stamp).toBe('2025-03-03T15:05:09.000Z');
-    expect(subActivityTime(stamp)).toBe('03/03 15:05:09');
-    expect(subActivityTime(null)).toBe('-');
-    expect(subActivityTitle(0, 'carga de sacos')).toBe('1- Carga de sacos');
-  });
-
-  it.each([
-    [{ Id: 1, taskStatus: 0 }, 'start'],
-    [{ Id: 1, taskStatus: 0, taskInit: 'x' }, 'close'],
-    [{ Id: 1, taskStatus: 1, taskInit: 'x' }, 'closed'],
-  ] as const)('the task control of %j is %s', (sub, control) => {
-    expect(subActivityControl(sub)).toBe(control);
-  });
-});
-
-describe('service detail', () => {
-  it.each([
-    ['987654321', 'tel:+987654321', 'whatsapp://send?text=Hola&phone=987654321'],
-    ['+51987654321', 'tel:+51987654321', 'whatsapp://send?text=Hola&phone=+51987654321'],
-  ])('phone %s dials %s and messages %s', (phone, dial, message) => {
-    expect(dialLink(phone)).toBe(dial);
-    expect(messagingLink(phone)).toBe(message);
-  });
-
-  it('writes entries with a dash between them', () => {
-    expect(joinedEntries(['A', 'B', 'C'])).toBe('A - B - C ');
-    expect(joinedEntries(['A'])).toBe('A ');
-  });
-});
-
-describe('trip panels', () => {
-  it('writes the trip QR as the document number, "|" and the trip id', () => {
-    expect(tripQrText('45678912', 25031)).toBe('45678912|25031');
-    expect(tripQrText('45678912', null)).toBe('45678912|');
-  });
-
-  it('names the task at the current position, or none past the end', () => {
-    const tasks: TaskRecord[] = [
-      { Id: 1, InInitialService: 1 },
-      { Id: 2, InInitialService: 2 },
+  it('appends the marker task only when every task is done', () => {
+    const done = [
+      { Id: 1, StatusId: 2 },
+      { Id: 2, StatusId: 2 },
     ];
-    expect(evidenceTargetOf(25031, tasks, 1, '120')).toEqual({
-      RequestId: '25031',
-      ActivityId: '2',
-      InInitialService: 2,
-      kilometraje: '120',
+    expect(openingTasks(done)).toEqual({ currentTask: 2, tasks: [...done, { Id: -1 }] });
+    expect(openingTasks([])).toEqual({ currentTask: 0, tasks: [{ Id: -1 }] });
+    expect(
+      openingTasks([
+        { Id: 1, StatusId: 2 },
+        { Id: 2, StatusId: 1 },
+      ]),
+    ).toEqual({
+      currentTask: 1,
+      tasks: null,
     });
-    expect(evidenceTargetOf(25031, tasks, 2, undefined)).toMatchObject({
-      ActivityId: '',
-      InInitialService: '',
-      kilometraje: '',
-    });
+  });
+
+  it('names Sunday in a registered day and reads no invalid date', () => {
+    expect(dayText('2025-03-16 08:05:00')).toBe('Domingo 16/3');
+    expect(dayText('Invalid date')).toBe('');
   });
 });
 
-describe('trip summary', () => {
-  it.each([
-    [
-      [2, 2, 1, 1],
-      [true, true, false, false],
-    ],
-    [
-      [1, 2],
-      [true, false],
-    ],
-    [
-      ['2', 1],
-      [true, false],
-    ],
-  ])('tasks with status %j are drawn done as %j', (statuses, done) => {
-    const tasks = statuses.map((StatusId, Id) => ({ Id, StatusId }) as TaskRecord);
-    const current = doneCount(tasks);
-    expect(tasks.map((_t, i) => timelineRow(i, current, tasks.length).done)).toEqual(done);
-  });
-
-  it('joins done rows with green lines and leaves the line out of the last done row grey', () => {
-    expect([0, 1, 2, 3].map((i) => timelineRow(i, 2, 4))).toEqual([
-      { done: true, lineAbove: 'none', lineBelow: 'green' },
-      { done: true, lineAbove: 'green', lineBelow: 'grey' },
-      { done: false, lineAbove: 'grey', lineBelow: 'grey' },
-      { done: false, lineAbove: 'grey', lineBelow: 'none' },
+describe('motives and launchers', () => {
+  it('puts "Seleccione" before the motives, in the reply order', () => {
+    expect(
+      motiveOptions([
+        { Id: 4, Description: 'B' },
+        { Id: 2, Description: 'A' },
+      ]),
+    ).toEqual([
+      { value: '0', label: 'Seleccione' },
+      { value: 4, label: 'B' },
+      { value: 2, label: 'A' },
     ]);
-    expect(timelineRow(0, 0, 1)).toMatchObject({ lineAbove: 'none', lineBelow: 'none' });
+    expect(motiveOptions(undefined)).toEqual([{ value: '0', label: 'Seleccione' }]);
   });
 
-  it('writes registration times and counts', () => {
-    expect(registeredAt('2025-03-03 15:05:00')).toEqual({ time: '3:05 pm', day: 'Lunes 3/3' });
-    expect(registeredAt('2025-03-09 08:00:00')?.day).toBe('Domingo 9/3');
-    expect(registeredAt(null)).toBeNull();
-    const tasks = [1, 2, 3, 4, 5].map(
-      (Id) => ({ Id, DateRegister: Id <= 3 ? '2025-03-03 10:00:00' : null }) as TaskRecord,
-    );
-    expect(registeredText(tasks)).toBe('Registros completados 3/5');
-    expect([undefined, '9', '1', '5'].map(summaryIcon)).toEqual([
-      'ic_location',
-      'ic_location',
-      'ic_paper_plane',
-      'ic_unboxing',
-    ]);
-  });
-});
-
-describe('route history', () => {
-  const at = (Latitude: string, Longitude: string) => ({ Latitude, Longitude });
-  it.each([
-    [[], []],
-    [[at('-9.07', '-78.59')], ['start']],
-    [
-      [at('-9.07', '-78.59'), at('-10.79', '-77.74'), at('-12.04', '-77.12')],
-      ['start', 'point', 'end'],
-    ],
-    [
-      [at('-9.07', '-78.59'), at('x', '-77.74'), at('-12.04', '-77.12')],
-      ['start', 'end'],
-    ],
-  ])('positions %j give markers %j', (points, kinds) => {
-    expect(routeMarkers(points).map((marker) => marker.kind)).toEqual(kinds);
+  it('sends Waze to the final base for a zero point and searches without a latitude', () => {
+    const travel = { Id: 1, BaseFinalLatitude: '-12.04', BaseFinalLongitude: '-77.12' };
+    expect(wazeTarget('0', '', 'x', travel)).toEqual({ latitude: '-12.04', longitude: '-77.12' });
+    expect(wazeTarget('-11.1', '-77.6', 'x', travel)).toEqual({
+      latitude: '-11.1',
+      longitude: '-77.6',
+    });
+    expect(wazeTarget(undefined, undefined, 'Av. 1 & 2 #3', travel)).toEqual({
+      query: 'Av. 1 & 2 #3',
+    });
   });
 });
