@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, signIn } from './support/app';
+import { saveScreenshot, signIn, storedEntry } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 import { pickSite } from './support/roleRoots';
@@ -46,7 +46,14 @@ test('the storage user chooses a site after signing in, and again after the next
     expect(refresh.body).toEqual({ sede: 1 });
     await page.screenshot({ path: `${SCREENSHOTS}/storage-menu.png` });
 
-    // A restart with the site held opens the menu at once.
+    // A restart with the site held opens the menu at once. The site is written within the
+    // store's coalescing window: wait until it is on the disk.
+    let storedSite: string | null = null;
+    for (let tries = 0; tries < 50 && storedSite !== '1'; tries += 1) {
+      storedSite = await storedEntry(page, 'root/sede/idSelectSede');
+      if (storedSite !== '1') await page.waitForTimeout(100);
+    }
+    expect(storedSite).toBe('1');
     await page.reload();
     await page.getByText('Selecciona tu Actividad a Realizar', { exact: true }).waitFor();
 

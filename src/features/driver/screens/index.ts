@@ -1,13 +1,14 @@
 // The driver side's screens and the role checklists, as the route tree mounts them (through
 // `ScreensIndex`). A screen that is built replaces its placeholder here: import it and list it
 // by name.
-import { placeholderScreens } from '../../../components/placeholders';
 import type { ScreenRegistry } from '../../../navigation';
 import { CancelTravelScreen } from './CancelTravelScreen';
 import { CheckListV2Screen } from './CheckListV2Screen';
 import { CheckListScreen } from './CheckListScreen';
 import { ChecklistPersonScreen } from './ChecklistPersonScreen';
+import { DetailTravelScreen } from './DetailTravelScreen';
 import { FormsScreen } from './FormsScreen';
+import { JourneyScreen } from './JourneyScreen';
 import { MapScreen } from './MapScreen';
 import { NotificationsPersonScreen } from './NotificationsPersonScreen';
 import { PersonScreen } from './PersonScreen';
@@ -34,7 +35,9 @@ export const screens = {
   TravelsScreen,
   // The service in progress.
   CheckListV2Screen,
-  ...placeholderScreens(['DetailTravelScreen', 'JourneyScreen']),
+  // The chosen service and its journey.
+  DetailTravelScreen,
+  JourneyScreen,
 } satisfies ScreenRegistry<'driver'>;
 
 // Screens of the driver's side that no route opens.
