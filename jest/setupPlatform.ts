@@ -78,4 +78,12 @@ jest.mock('../src/platform/backgroundLocation', () => {
   };
 });
 
+// An SVG picture from an address: a plain view in tests, with the address it would load.
+jest.mock('../src/platform/remoteSvg', () => {
+  const { View } = require('react-native');
+  const RemoteSvg = ({ uri, testID }: { uri: string; testID?: string }) =>
+    require('react').createElement(View, { testID, accessibilityHint: uri });
+  return { __esModule: true, RemoteSvg, remoteSvg: { RemoteSvg }, default: { RemoteSvg } };
+});
+
 require('../src/platform/testing').fakeDevice.notices.listen();

@@ -227,7 +227,7 @@ export interface RouteParamList {
   listClients: undefined;
   ListClient: undefined;
   AddClient: undefined;
-  InviteClient: undefined;
+  InviteClient: InviteFleetParams;
   MapForAdd: undefined;
   /** `NotificationsScreen`, or the agenda stack behind the transport company's tab. */
   Notifications: undefined;

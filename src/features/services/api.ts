@@ -2,6 +2,7 @@
  * Parameter and reply types of the services area's operations (service lists, request forms,
  * fleet, pending services, clients), and the readers of their loose replies.
  */
+import type { MapHandle as MapViewHandle } from '../../platform/mapViewService';
 import type {
   BaseTravelProductGroup,
   BaseTravelRecord,
@@ -240,13 +241,8 @@ export interface SaveAddressBaseRecord {
   Longitude: string;
 }
 
-/** A map view through which an action moves the camera later. */
-export interface MapCamera {
-  animateCamera(
-    camera: { center: { latitude: number; longitude: number }; zoom?: number },
-    options?: { duration?: number },
-  ): void;
-}
+/** What an action needs of a map view to move its camera later. */
+export type MapCamera = Pick<MapViewHandle, 'animateCamera'>;
 
 /** A reference to a map view (a React ref), read when the action runs. */
 export interface MapHandle {

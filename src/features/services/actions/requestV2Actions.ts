@@ -6,6 +6,8 @@
  * `ui.isLoading` is lowered on every road out through the plain dispatch; replies are stored
  * only for the user who asked (`guardDispatch`).
  */
+import { addressSearch } from '../../../platform/addressSearch';
+import { createLatestOnly } from '../../../platform/mapsWebService';
 import { isAccepted, webServices, type ReplyRecord } from '../../../services/webServices';
 import type { AppThunk, RootState } from '../../../store';
 import type { SelectOption, ServiceRecord } from '../../../store/models';
@@ -23,6 +25,7 @@ import {
   SET_COMPANY_BASE,
   SET_DIRECTIONS_REFRESH,
   SET_LOADING,
+  SET_LOADING_SEARCH,
   SET_MODAL,
   SET_MODAL_LARGE,
   SET_MOTORIZED,
@@ -47,6 +50,7 @@ import { handleChangeViewMap } from './mapHelpers';
 import { showFailure, showRefusal, showWarning } from './notices';
 
 export const REQUEST_STOPS_MISSING = 'Debe seleccionar el origen y al menos un destino';
+export const NO_ADDRESS_FOUND = 'No se encontraron direcciones para el texto buscado';
 /** Credits a request of this flow costs. */
 const CREDITS_PER_REQUEST = 1;
 
@@ -138,6 +142,34 @@ export function actionInitPage(callback?: () => void): AppThunk<Promise<boolean>
 }
 
 const NO_SCHEDULE: RequestSchedule = { date: '', hour: '' };
+
+/** Whether the slice holds a request the user has begun: a pick-up, a route or a destination. */
+export function isRequestBegun(state: RequestV2State): boolean {
+  return (
+    !isEmptySlot(state.pickUp) ||
+    !isEmptySlot(state.routeSelected) ||
+    (Array.isArray(state.destination) && state.destination.some((slot) => !isEmptySlot(slot)))
+  );
+}
+
+/**
+ * Loads the request data for a request home that opens. A request already begun (in another
+ * home of the same tabs, or before the app was closed) is kept, and only the lists are loaded
+ * when none are held yet.
+ */
+export function actionOpenRequestHome(): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const slice: RequestV2WithSchedule = getState().requestV2;
+    if (!isRequestBegun(slice)) return dispatch(actionInitPage());
+    if (slice.history.companyBase.length > 0) return true;
+    const { pickUp, destination, routeSelected, schedule } = slice;
+    const loaded = await dispatch(actionInitPage());
+    dispatch(
+      addInputForm({ pickUp, destination, routeSelected, schedule: schedule ?? NO_SCHEDULE }),
+    );
+    return loaded;
+  };
+}
 
 /** The date and hour the request is for: the user's choice, else the details' (now). */
 export function requestSchedule(state: RequestV2WithSchedule): RequestSchedule {
@@ -284,6 +316,30 @@ export function actionAddInputFormNewDirection(
 /** The text typed into the address search. */
 export function actionAddDirection(searchDirection: string): AppThunk {
   return setFormFields({ searchDirection });
+}
+
+const latestSearch = createLatestOnly();
+
+/**
+ * Searches addresses for the edited form's `searchDirection` into `candidatesDirections`; only
+ * the newest search answers. A failure is shown and keeps the earlier results.
+ */
+export function actionSearchDirection(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const d = guardDispatch(dispatch, getState);
+    const text = formOf(getState().requestV2).searchDirection;
+    dispatch({ type: SET_LOADING_SEARCH, payload: true });
+    try {
+      const answer = await latestSearch.run((signal) => addressSearch.search(text, { signal }));
+      if (!answer.latest) return;
+      if (answer.value.length === 0) showWarning(NO_ADDRESS_FOUND);
+      d(addInputForm({ candidatesDirections: answer.value.map((item) => ({ ...item })) }));
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      dispatch({ type: SET_LOADING_SEARCH, payload: false });
+    }
+  };
 }
 
 /** Takes a search result into the edited form, closes the search and moves the camera to it. */
