@@ -1,5 +1,5 @@
 /**
- * The web-service client: the 97 `sw_` operations, each one `POST` to the base address followed
+ * The web-service client: the 116 `sw_` operations, each one `POST` to the base address followed
  * by the operation's name without `sw_` (see docs/web-service.md).
  *
  * Every operation completes with the parsed reply, refusals included; it fails only when no reply
@@ -255,7 +255,7 @@ export async function sendWireRequest(request: WireRequest): Promise<unknown> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The 99 operations, by argument convention
+// The 116 operations, by argument convention
 
 /** (parameter record, user token) */
 const RECORD_THEN_TOKEN = [
