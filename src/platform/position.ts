@@ -45,6 +45,10 @@ async function permissionState(): Promise<PermissionState | undefined> {
 
 const nextId = createWatchIds();
 const watches = new Map<number, number>();
+/** The latest reading of any running watch. */
+let latestWatched: PositionFix | undefined;
+/** A one-off reading that the browser never answers must still end. */
+const READING_TIMEOUT_MS = 20000;
 
 export const position = {
   async hasPermission() {
@@ -71,11 +75,17 @@ export const position = {
   getCurrent(options = {}) {
     const geo = geolocation();
     if (!geo) return Promise.reject(new Error('Ubicación no disponible'));
+    // While a watch runs, the browser may leave a one-off reading unanswered; the watch's latest
+    // reading is as current as a new one.
+    if (watches.size > 0 && latestWatched) return Promise.resolve(latestWatched);
     return new Promise<PositionFix>((resolve, reject) => {
       geo.getCurrentPosition(
         (reading) => resolve(toFix(reading)),
         (error) => reject(new Error(error.message)),
-        { enableHighAccuracy: options.highAccuracy ?? false, timeout: options.timeout },
+        {
+          enableHighAccuracy: options.highAccuracy ?? false,
+          timeout: options.timeout ?? READING_TIMEOUT_MS,
+        },
       );
     });
   },
@@ -92,6 +102,7 @@ export const position = {
     const browserId = geo.watchPosition(
       (reading) => {
         const fix = toFix(reading);
+        latestWatched = fix;
         if (last && distanceFilter > 0 && metresBetween(last, fix) < distanceFilter) return;
         last = fix;
         onFix(fix);
@@ -108,6 +119,7 @@ export const position = {
     const browserId = watches.get(id);
     if (browserId === undefined) return;
     watches.delete(id);
+    if (watches.size === 0) latestWatched = undefined;
     geolocation()?.clearWatch(browserId);
   },
 } satisfies PositionService;

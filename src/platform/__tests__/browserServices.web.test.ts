@@ -58,7 +58,7 @@ describe('position in the browser', () => {
   it('drops fixes closer than the distance filter', () => {
     const geo = fakeGeolocation();
     const fixes: number[] = [];
-    position.watch({ distanceFilter: 50 }, (fix) => fixes.push(fix.latitude));
+    const id = position.watch({ distanceFilter: 50 }, (fix) => fixes.push(fix.latitude));
     const deliver = geo.watches.get(1)!;
 
     deliver(reading(-12, -77));
@@ -66,6 +66,22 @@ describe('position in the browser', () => {
     deliver(reading(-12.001, -77)); // about 111 m
 
     expect(fixes).toEqual([-12, -12.001]);
+    position.stop(id);
+  });
+
+  it('answers a single reading from a running watch, and bounds one the browser never answers', async () => {
+    const geo = fakeGeolocation();
+    // This browser leaves one-off readings unanswered.
+    geo.getCurrentPosition.mockImplementation(() => undefined);
+    const id = position.watch({}, () => undefined);
+    geo.watches.get(1)!(reading(-9.07, -78.59));
+
+    await expect(position.getCurrent()).resolves.toMatchObject({ latitude: -9.07 });
+    expect(geo.getCurrentPosition).not.toHaveBeenCalled();
+
+    position.stop(id);
+    void position.getCurrent().catch(() => undefined);
+    expect(geo.getCurrentPosition.mock.calls[0]?.[2]).toMatchObject({ timeout: 20000 });
   });
 
   it.each([
