@@ -343,6 +343,54 @@ describe('the app is killed during a replay and restarted', () => {
       restarted.dispose();
     },
   );
+  // A step marked done in memory only would come back unconfirmed after a restart without
+  // network, and the driver would confirm it, and send it, a second time.
+  it.each([
+    ['queued without network', false, null],
+    ['queued when its call gets no reply', true, 'before'],
+    ['accepted by the service', true, null],
+  ] as const)(
+    'a step %s is marked done on the disk when the action ends',
+    async (_name, online, fault) => {
+      const { travel, tasks } = await demoTrip(control());
+      const disk = new MemoryStorage();
+      const first = appProcess(disk);
+      const { store, dispose } = await persistedStore(first.engine);
+      store.dispatch({ type: SAVE_USER, payload: driver });
+      store.dispatch({ type: 'TRAVEL/SET_CURRENT_TRAVEL', payload: travel });
+      store.dispatch({ type: 'TRAVEL/SET_CURRENT_TASKS', payload: tasks });
+      await flushPersistence();
+      net.set(() => fault);
+
+      await new Promise<void>((resolve) =>
+        store.dispatch(
+          checkActivity({
+            RequestId: String(DEMO_SERVICE),
+            ActivityId: '880103',
+            Latitude: '0',
+            Longitude: '0',
+            token: driver.token,
+            InInitialService: 3,
+            isConected: online,
+            callback: () => {
+              first.kill();
+              resolve();
+            },
+          }),
+        ),
+      );
+      dispose();
+      net.set(null);
+
+      const restarted = await persistedStore(appProcess(disk).engine);
+      const task = restarted.store
+        .getState()
+        .travel.currentTasks.find((item) => String(item.Id) === '880103');
+      expect(task).toMatchObject({ StatusId: 2, DateRegister: expect.any(String) });
+      restarted.dispose();
+    },
+  );
+
   it('tells the driver when the phone refuses to store a queued step, and stores it later', async () => {
     const disk = new MemoryStorage();
     const { store, dispose } = await persistedStore(disk);

@@ -2,7 +2,7 @@ import type { SystemInfo } from '../../../platform/systemInfoService';
 import { isSuccessNotZero, isClosedServiceReply } from '../api';
 import { buildPositionRecord, freeDrivingDelayMs, tripCycleTiming } from '../rules/positionRules';
 import { evidenceBatches, reconcileQueue, withQueueMeta } from '../rules/queueRules';
-import { canResumeStoredTrip } from '../rules/resumeRules';
+import { canResumeStoredTrip, stepsWaitFor } from '../rules/resumeRules';
 
 const android = (release: number, apiLevel: number): SystemInfo => ({
   os: 'android',
@@ -135,5 +135,14 @@ describe('resuming from stored tasks', () => {
     ['no tasks', [], 1009, '25031', false],
   ])('%s: %s', (_name, tasks, userId, travelId, resumes) => {
     expect(canResumeStoredTrip(tasks, userId, travelId)).toBe(resumes);
+  });
+
+  it.each([
+    ['a step of the service, its id as text', [{ RequestId: '25031' }], 25031, true],
+    ['steps of another service only', [{ RequestId: '25044' }], 25031, false],
+    ['an empty queue', [], 25031, false],
+    ['no queue', undefined, 25031, false],
+  ])('steps waiting for the service, %s: %s', (_name, queue, serviceId, waiting) => {
+    expect(stepsWaitFor(queue, serviceId)).toBe(waiting);
   });
 });

@@ -9,7 +9,7 @@ import { guardDispatch } from '../../../store/userGuard';
 import { CLOSED_SERVICE, replyMessage, type StepRecord } from '../api';
 import { localDateTime } from '../rules/positionRules';
 import { ownerKeyOf, queueMeta, type QueuedStep } from '../rules/queueRules';
-import { appendQueued } from './queueStore';
+import { appendQueued, durable } from './queueStore';
 import { flightsOf, replaySteps, type Settlement } from './replay';
 
 export const STEP_REFUSED = 'No se pudo registrar el paso';
@@ -65,18 +65,26 @@ export function checkActivity(input: CheckActivityInput): AppThunk<Promise<void>
       DateCheck: localDateTime(now),
     };
     const entry: QueuedStep = { ...step, ...queueMeta(owner, now) };
-    const markDone = () =>
+    // The mark is on the device before the screen moves on: a step marked in memory only comes
+    // back unconfirmed after a restart without network, and would be confirmed and sent again.
+    const mark = () =>
       d({ type: CHECK_TASK, payload: { ActivityId: step.ActivityId, DateCheck: step.DateCheck } });
+    const markDone = async () => {
+      mark();
+      await durable();
+    };
 
     const flights = flightsOf(getState);
     const online = input.isConected !== false;
-    if (online) flights.freshSteps.set(entry.queueId, null);
-    await dispatch(appendQueued('offlineChecklist', [entry]));
     if (!online) {
-      markDone();
+      // Marked in the same write as the entry: after a kill both are on the device, or neither.
+      mark();
+      await dispatch(appendQueued('offlineChecklist', [entry]));
       callback?.(null);
       return;
     }
+    flights.freshSteps.set(entry.queueId, null);
+    await dispatch(appendQueued('offlineChecklist', [entry]));
 
     let settlement: Settlement | null = null;
     try {
@@ -88,7 +96,7 @@ export function checkActivity(input: CheckActivityInput): AppThunk<Promise<void>
     const message = replyMessage(settlement?.reply);
     switch (settlement?.outcome) {
       case 'accepted':
-        markDone();
+        await markDone();
         callback?.(null, message);
         return;
       case 'closed':
@@ -100,7 +108,7 @@ export function checkActivity(input: CheckActivityInput): AppThunk<Promise<void>
         return;
       default:
         // No verdict yet (no network, or steps before it wait): it stays queued.
-        markDone();
+        await markDone();
         callback?.(null);
     }
   };

@@ -20,3 +20,15 @@ export function canResumeStoredTrip(
   if (!Array.isArray(tasks) || tasks.length === 0 || travelId === '') return false;
   return sameId(tasks[0]?.OperatorId, userId);
 }
+
+/**
+ * Steps of that service still wait on the device. The web service's tasks of such a service lack
+ * them, so the trip is not opened from there: it goes on from the stored tasks (or stays ended,
+ * when the device has finished it) until the waiting steps are sent.
+ */
+export function stepsWaitFor(
+  queue: readonly { RequestId?: unknown }[] | null | undefined,
+  serviceId: ServiceId | null | undefined,
+): boolean {
+  return Array.isArray(queue) && queue.some((entry) => sameId(entry?.RequestId, serviceId));
+}

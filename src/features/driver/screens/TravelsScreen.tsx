@@ -50,6 +50,7 @@ import { FINISHED_STATUS, IN_PROGRESS_STATUS, replyMessage, SCHEDULED_STATUS } f
 import { ChatView } from '../components/ChatView';
 import { stopBackgroundLocation } from '../duties/backgroundService';
 import { useDriverDuties } from '../duties/useDriverDuties';
+import { stepsWaitFor } from '../rules/resumeRules';
 import {
   canReload,
   EMPTY_FILTER,
@@ -157,6 +158,9 @@ function TravelsList() {
       if (!flags.current.loading) void loadList(SCHEDULED_STATUS);
     },
     onLocalServices: (local) => setTravels(local),
+    // Through the list's own handle: a resume while the list first mounts (the app started
+    // offline) comes before the outer navigators know their inner state.
+    onResumed: () => navigation.navigate('CheckList'),
   });
 
   const loadInProgress = useCallback(async () => {
@@ -169,7 +173,12 @@ function TravelsList() {
         callback: (error, list) => {
           if (!mounted.current) return;
           const [running] = list;
-          if (error !== null || !running) {
+          // Steps of it still wait on the device: the service's tasks lack them.
+          if (
+            error !== null ||
+            !running ||
+            stepsWaitFor(store.getState().travel.offlineChecklist, running.Id)
+          ) {
             duties.resumeFromStoredTasks();
             return;
           }
