@@ -6,6 +6,7 @@
 import { showAlert } from '../../../services/utils';
 import { isAccepted, webServices } from '../../../services/webServices';
 import type { AppThunk } from '../../../store';
+import { flushPersistence } from '../../../store/persistence';
 import type { HistoryPoint, ServiceId, TaskRecord, TravelRecord } from '../../../store/models';
 import {
   ERROR_REQUEST_RESUME_MAP,
@@ -291,6 +292,9 @@ export function cancelTravel({
           if (Number(running?.StatusId) === IN_PROGRESS_STATUS) dispatch(stopStoredWatch());
           dispatch(resetTravels());
           dispatch(refreshTavel(true));
+          // On the disk before the screen moves on: a restart with the old service still
+          // stored would reopen it from its stored tasks.
+          await flushPersistence().catch(() => undefined);
         }
       } else {
         showAlert({ msg: replyMessage(reply) ?? 'No se pudo cancelar el servicio', type: 2 });
