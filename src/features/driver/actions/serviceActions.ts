@@ -322,8 +322,8 @@ function isHistoryPoint(value: unknown): value is HistoryPoint {
 export function actionGetHistoryLocation(mapView?: FramingMapView | null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const d = guardDispatch(dispatch, getState);
-    dispatch({ type: INITIAL_REQUEST_RESUME_MAP });
     const state = getState();
+    dispatch({ type: INITIAL_REQUEST_RESUME_MAP, payload: { requestId: state.travel.requestId } });
     try {
       const reply = await webServices.sw_historyLocation(
         { RequestId: serviceIdText(state.travel.requestId) },
