@@ -35,6 +35,12 @@ test('a transport company filters by code, opens a pending card and a route hist
     await list.getByRole('tab', { name: 'En curso' }).click();
     await list.getByTestId('service-card-0-map').click();
     await page.getByTestId('resume-map').getByText('Resumen mapa').waitFor();
+    await page.getByTestId('resume-loading').waitFor({ state: 'hidden' });
+    // The map moves to frame the recorded route once it has loaded.
+    await page.waitForFunction(() => {
+      const pin = document.querySelector('[data-testid="resume-start"]')?.getBoundingClientRect();
+      return !!pin && pin.left >= 0 && pin.top >= 0 && pin.right <= innerWidth;
+    });
     await page.screenshot({ path: `${SCREENSHOTS}/services-route-history.png` });
   } finally {
     await app.close();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { saveScreenshot, signIn, storedEntry } from './support/app';
 import { openApp } from './support/browser';
@@ -14,6 +15,17 @@ async function enterStorageMenu(page: Page) {
   await pickSite(page, 'site-picker', 'Planta Chimbote');
   await page.getByTestId('select-base-enter').click();
   await page.getByText('Selecciona tu Actividad a Realizar', { exact: true }).waitFor();
+}
+
+/** A picture of sacks in rows, larger than the photo size, as a file the browser's chooser takes. */
+function sacksPicture(width: number, height: number) {
+  const png = new PNG({ width, height });
+  for (let i = 0; i < width * height; i += 1) {
+    const row = Math.floor(i / width / 50) % 2;
+    const column = Math.floor((i % width) / 60) % 2;
+    png.data.set(row === column ? [201, 170, 120, 255] : [150, 118, 74, 255], i * 4);
+  }
+  return { name: 'sacos.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
 
 async function answerDialog(page: Page, button: string) {
@@ -212,7 +224,7 @@ test('a truck gets a new dispatch lot, two assigned lots and the sacks of anothe
   }
 });
 
-test('a product dispatch is sent, and a refusal keeps the form with the service text', async () => {
+test('a product dispatch is sent with a photo, and a refusal keeps the form with the service text', async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -225,27 +237,42 @@ test('a product dispatch is sent, and a refusal keeps the form with the service 
     await page.getByTestId('product-codes').fill('SAC-1\nSAC-2');
     await page.getByTestId('product-observation').fill('Sin novedad');
     await page.getByTestId('product-finalized').click();
+    await page.getByTestId('product-add-photo').click();
+    await page.getByTestId('dialog').getByText('Seleccione un opción').waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('dialog').getByText('Escoger de Galeria').click(),
+    ]);
+    await chooser.setFiles(sacksPicture(1200, 800));
+    await page.getByTestId('product-photo-0').locator('img').waitFor();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
     await saveScreenshot(page, 'storage-product-form');
 
     await fakeApi.refuse('sendProduct', { Success: 0, Message: 'Servicio cerrado' }, { times: 1 });
     await page.getByTestId('form-save').click();
     await page.getByTestId('notice-banner').getByText('Servicio cerrado').waitFor();
     await expect(page.getByTestId('product-weight').inputValue()).resolves.toBe('30,5');
+    await page.getByTestId('product-photo-0').waitFor();
 
     await page.getByTestId('form-save').click();
     await page.getByTestId('dialog').getByText('Registro exitoso').waitFor();
     await answerDialog(page, 'OK');
     const sent = await fakeApi.requests('sendProduct');
-    expect(sent.at(-1)?.body).toEqual({
+    const { photos, ...record } = sent.at(-1)?.body as { photos: { base64: string }[] };
+    expect(record).toEqual({
       sede: 1,
       RequestId: 25110,
       module: 1,
       observation: 'Sin novedad',
-      photos: [],
       codes: ['SAC-1', 'SAC-2'],
       finalized: 1,
       peso: '30.5',
     });
+    // The picture went scaled to the photo size, as a PNG photo text.
+    expect(photos).toHaveLength(1);
+    const [type, data] = photos[0].base64.split(',');
+    expect(type).toBe('data:image/png;base64');
+    expect(PNG.sync.read(Buffer.from(data, 'base64'))).toMatchObject({ width: 600, height: 400 });
   } finally {
     await app.close();
   }

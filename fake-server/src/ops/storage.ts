@@ -280,6 +280,19 @@ function lotCodeOk(value: unknown): boolean {
   return typeof value === 'string' && /^[A-Z]{3}\d{7}$/.test(value);
 }
 
+/** A product's photos: a list of `{base64}`, each a photo text "data:image/<type>;base64,...". */
+function photosOk(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (photo) =>
+        typeof photo === 'object' &&
+        photo !== null &&
+        /^data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/]+=*$/.test(text((photo as JsonRecord).base64)),
+    )
+  );
+}
+
 function sacksOf(value: unknown): number | null {
   const number = Number(value);
   return text(value) !== '' && Number.isInteger(number) && number >= 0 ? number : null;
@@ -501,6 +514,7 @@ export const storageOperations: OperationDefinition[] = [
       if (text(body.peso) !== '' && !Number.isFinite(Number(body.peso))) {
         return refusal('El peso no es válido');
       }
+      if (!photosOk(body.photos)) return refusal('Las fotos no son válidas');
       product.Enviado = body.finalized;
       return accepted(Number(body.module) === 1 ? 'Despacho registrado' : 'Recepción registrada');
     },

@@ -119,6 +119,7 @@ function driverService(
       OperatorIdOffer: 0,
       Day: date.day,
       ShortDate: date.short,
+      month: monthName(date.short),
       Time: date.time,
       Ruta: '',
       Rutan: rest.map((stop) => stop.punto).join('|'),
@@ -148,6 +149,26 @@ function driverService(
     },
     tasks,
   };
+}
+
+const MONTHS = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Setiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+/** The month's name of a "DD/MM/YYYY" date, as the service's cards carry it. */
+function monthName(short: string): string {
+  return MONTHS[Number(short.split('/')[1]) - 1] ?? '';
 }
 
 const CHIMBOTE: Omit<StopSpec, 'appointment'> = {

@@ -109,7 +109,7 @@ export interface UpdateSackParams {
   NumSack: string;
 }
 
-/** A photo of a product dispatch or reception: base64 data of a JPEG. */
+/** A photo of a product dispatch or reception: the photo text "data:<type>;base64,<data>". */
 export interface ProductPhoto {
   base64: string;
 }

@@ -83,6 +83,8 @@ export interface TravelState {
   requestId: ServiceId | null;
   loadingResumeMap: boolean;
   resumeCoorsMap: HistoryPoint[];
+  /** The service `resumeCoorsMap` was loaded for. */
+  resumeMapRequestId: ServiceId | null;
   monitorTasks: TaskRecord[];
   monitorTravel: ServiceRecord | null;
   monitorRequestId: ServiceId | null;
@@ -109,6 +111,7 @@ export const travelInitialState: TravelState = {
   requestId: null,
   loadingResumeMap: false,
   resumeCoorsMap: [],
+  resumeMapRequestId: null,
   monitorTasks: [],
   monitorTravel: null,
   monitorRequestId: null,
@@ -233,8 +236,20 @@ export function travelReducer(
       return { ...state, observation: '', photos: [], codes: [], photos_extend: [] };
     case SET_REQUEST_ID:
       return { ...state, requestId: idPayload(action) };
-    case INITIAL_REQUEST_RESUME_MAP:
-      return { ...state, loadingResumeMap: true };
+    case INITIAL_REQUEST_RESUME_MAP: {
+      // A failed load may keep the route it had, but never another service's route.
+      const { requestId } = recordPayload<{ requestId?: ServiceId | null }>(action);
+      const other =
+        requestId !== undefined && String(requestId) !== String(state.resumeMapRequestId);
+      return other
+        ? {
+            ...state,
+            loadingResumeMap: true,
+            resumeCoorsMap: [],
+            resumeMapRequestId: requestId ?? null,
+          }
+        : { ...state, loadingResumeMap: true };
+    }
     case SUCCESS_REQUEST_RESUME_MAP:
       return {
         ...state,

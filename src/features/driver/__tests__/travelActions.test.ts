@@ -6,6 +6,7 @@ import { withFakeService } from '../../../testing/fakeService';
 import type { UserRecord } from '../../../store/models';
 import {
   actionGetHistoryLocation,
+  actionSetRequestId,
   checkActivity,
   checkEvidence,
   confirmRealized,
@@ -160,6 +161,11 @@ describe('the service list and the running service', () => {
       loadingResumeMap: false,
       resumeCoorsMap: loaded,
     });
+
+    // Another service whose history cannot be read shows no route rather than the earlier one.
+    store.dispatch(actionSetRequestId(25018));
+    await store.dispatch(actionGetHistoryLocation());
+    expect(store.getState().travel).toMatchObject({ loadingResumeMap: false, resumeCoorsMap: [] });
   });
 
   it('gives an empty list of cancellation reasons when they cannot be read', async () => {

@@ -10,7 +10,7 @@ import {
   GOT_INCIDENTES,
 } from '../../../store/slices/incidentesActionTypes';
 import { guardDispatch } from '../../../store/userGuard';
-import { isSuccessNotZero, type IncidentEntry, type IncidentTypeRecord } from '../api';
+import { failureText, isSuccessNotZero, type IncidentEntry, type IncidentTypeRecord } from '../api';
 import { incidentOptions } from '../rules/incidentRules';
 
 export const INCIDENTS_REFUSED = 'El servicio no aceptó el reporte de incidentes';
@@ -40,6 +40,8 @@ export interface SendIncidentesInput {
   incidentsResponse: IncidentEntry[];
   photos?: unknown[];
   callback: () => void;
+  /** Called with the failure's text when the call gets no reply; the callback is not called. */
+  error?: (message: string) => void;
 }
 
 /**
@@ -51,6 +53,7 @@ export function sendIncidentes({
   incidentsResponse,
   photos,
   callback,
+  error,
 }: SendIncidentesInput): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const token = getState().logIn.user?.token ?? '';
@@ -67,8 +70,9 @@ export function sendIncidentes({
         return;
       }
       callback();
-    } catch {
+    } catch (failure) {
       dispatch({ type: ERROR_GOT_INCIDENTES });
+      error?.(failureText(failure));
     }
   };
 }

@@ -6,6 +6,7 @@
 import { showAlert } from '../../../services/utils';
 import { isAccepted, webServices } from '../../../services/webServices';
 import type { AppThunk } from '../../../store';
+import { flushPersistence } from '../../../store/persistence';
 import type { HistoryPoint, ServiceId, TaskRecord, TravelRecord } from '../../../store/models';
 import {
   ERROR_REQUEST_RESUME_MAP,
@@ -291,6 +292,9 @@ export function cancelTravel({
           if (Number(running?.StatusId) === IN_PROGRESS_STATUS) dispatch(stopStoredWatch());
           dispatch(resetTravels());
           dispatch(refreshTavel(true));
+          // On the disk before the screen moves on: a restart with the old service still
+          // stored would reopen it from its stored tasks.
+          await flushPersistence().catch(() => undefined);
         }
       } else {
         showAlert({ msg: replyMessage(reply) ?? 'No se pudo cancelar el servicio', type: 2 });
@@ -318,8 +322,8 @@ function isHistoryPoint(value: unknown): value is HistoryPoint {
 export function actionGetHistoryLocation(mapView?: FramingMapView | null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const d = guardDispatch(dispatch, getState);
-    dispatch({ type: INITIAL_REQUEST_RESUME_MAP });
     const state = getState();
+    dispatch({ type: INITIAL_REQUEST_RESUME_MAP, payload: { requestId: state.travel.requestId } });
     try {
       const reply = await webServices.sw_historyLocation(
         { RequestId: serviceIdText(state.travel.requestId) },

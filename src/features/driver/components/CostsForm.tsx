@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import type { SelectOption } from '../../../store/models';
 import { getTypeCost, sendCost } from '../actions/evidenceActions';
 import { COST_AMOUNT_REQUIRED, isCostAmount } from '../rules/alertRules';
-import { PhotoGrid } from './PhotoGrid';
+import { PhotoGrid } from '../../../components/PhotoGrid';
 
 export const NO_COST_TYPE = '0';
 

@@ -8,7 +8,7 @@ import { fontStyle } from '../../../components/AppFonts';
 import { AppTheme } from '../../../components/AppTheme';
 import { CodeReader } from '../../../platform/codeReader';
 import { imagePicker } from '../../../platform/imagePicker';
-import { PhotoGrid } from './PhotoGrid';
+import { PhotoGrid } from '../../../components/PhotoGrid';
 
 export interface EvidenceEntries {
   photos: string[];

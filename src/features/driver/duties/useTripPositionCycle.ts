@@ -2,9 +2,10 @@
  * The trip screens' position cycle: while the screen is shown it watches the position, keeps the
  * last one in `currentPosition`, and sends one record of the running service per cycle. The
  * background location service runs meanwhile and feeds the same cycle, so positions go on
- * while the app is behind other apps and none is sent twice.
+ * while the app is behind other apps and none is sent twice. The record of the latest fix is
+ * handed to the screen's panels (the alert, an added destination) without re-rendering it.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { backgroundTimer } from '../../../platform/backgroundTimer';
@@ -22,10 +23,39 @@ import { buildPositionRecord, tripCycleTiming } from '../rules/positionRules';
 import { holdBackgroundLocation } from './backgroundService';
 import { createSendCycle } from './sendCycle';
 
-/** Mount it in a trip screen; it renders nothing and re-renders nothing. */
-export function useTripPositionCycle(): void {
+/** The position record of the latest fix of a trip screen's watch; none before the first fix. */
+export interface LatestPosition {
+  current(): PositionRecord | null;
+  /** Called after each new record; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+export function createLatestPosition(): LatestPosition & { set(record: PositionRecord): void } {
+  let latest: PositionRecord | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => latest,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(record) {
+      latest = record;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+/**
+ * Mount it in a trip screen; it renders nothing and re-renders nothing. Returns the screen's
+ * latest position record, read on demand or followed by a panel that shows it.
+ */
+export function useTripPositionCycle(): LatestPosition {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
+  const [latest] = useState(createLatestPosition);
 
   useEffect(() => {
     let closed = false;
@@ -51,6 +81,7 @@ export function useTripPositionCycle(): void {
           state.logIn.user?.token ?? '',
           serviceIdText(state.travel.currentTravel?.Id),
         );
+        latest.set(record);
         cycle.offer(record, waitMs);
       };
       watchId = position.watch(
@@ -71,5 +102,7 @@ export function useTripPositionCycle(): void {
       stopFixes?.();
       release?.();
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, latest]);
+
+  return latest;
 }

@@ -141,11 +141,11 @@ function TripScreen() {
       if (mounted.current) update(...args);
     };
 
-  useTripPositionCycle();
+  const latestPosition = useTripPositionCycle();
   const panels = useTripPanels({
     currentTask: step.currentTask,
     kilometraje,
-    latestPosition: null,
+    latestPosition,
   });
 
   const token = () => store.getState().logIn.user?.token ?? '';

@@ -3,6 +3,7 @@ import type { SendProductParams } from '../api';
 import { parseCodeList } from './codeList';
 
 export const WEIGHT_INVALID = 'Ingrese un peso válido en kilogramos';
+export const PHOTO_FAILED = 'No se pudo agregar la foto, intente de nuevo';
 
 export function productTitle(module: number): string {
   return module === 2 ? 'Recepción de producto' : 'Despacho de producto';
@@ -18,14 +19,15 @@ export interface ProductForm {
   codesText: string;
   weight: string;
   finalized: boolean;
-  photos: string[];
+  /** Photo texts as the image picker gives them. */
+  photos: readonly string[];
 }
 
 /** The record sent for the form; the weight goes with a point for decimals. */
 export function productRecord(
   form: ProductForm,
   context: { sede: number; RequestId: unknown; module: number },
-): Omit<SendProductParams, 'photos'> & { photos: { base64: string }[] } {
+): SendProductParams {
   return {
     sede: context.sede,
     RequestId: context.RequestId,

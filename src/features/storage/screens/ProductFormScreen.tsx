@@ -1,5 +1,5 @@
 // A product dispatch or reception of a truck's service: the weight, the codes of the product, an
-// observation and whether it finishes the service's dispatch or reception.
+// observation, photos and whether it finishes the service's dispatch or reception.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +23,7 @@ import {
 } from '../components/Form';
 import { StorageHeader } from '../components/StorageHeader';
 import { isWeight, productRecord, productTitle, WEIGHT_INVALID } from '../rules/products';
+import { ProductPhotos } from './productForm/ProductPhotos';
 
 export function ProductFormScreen() {
   const navigation = useAppNavigation<'FormDespachoProducto' | 'FormRecepcionProducto'>();
@@ -37,6 +38,7 @@ export function ProductFormScreen() {
   const [codesText, setCodesText] = useState('');
   const [observation, setObservation] = useState('');
   const [finalized, setFinalized] = useState(false);
+  const [photos, setPhotos] = useState<readonly string[]>([]);
   const [busy, setBusy] = useState(false);
   const reception = module === 2;
 
@@ -50,7 +52,7 @@ export function ProductFormScreen() {
       sendProductDispatch({
         token,
         ...productRecord(
-          { observation, codesText, weight, finalized, photos: [] },
+          { observation, codesText, weight, finalized, photos },
           { sede, RequestId, module },
         ),
         callback: () => {
@@ -112,6 +114,7 @@ export function ProductFormScreen() {
             onChangeText={setObservation}
           />
         </Section>
+        <ProductPhotos photos={photos} onChange={setPhotos} />
         <View style={formStyles.inline}>
           <CheckMark
             testID="product-finalized"

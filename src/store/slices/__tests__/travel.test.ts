@@ -47,6 +47,7 @@ describe('travel slice', () => {
       requestId: null,
       loadingResumeMap: false,
       resumeCoorsMap: [],
+      resumeMapRequestId: null,
       monitorTasks: [],
       monitorTravel: null,
       monitorRequestId: null,
@@ -248,6 +249,14 @@ describe('travel slice', () => {
     state = travelReducer(state, { type: 'TRAVEL/ERROR_REQUEST_RESUME_MAP' });
     expect(state.loadingResumeMap).toBe(false);
     expect(state.resumeCoorsMap).toBe(coords);
+
+    // Loading another service's history drops the route of the earlier one.
+    state = travelReducer(state, {
+      type: 'TRAVEL/INITIAL_REQUEST_RESUME_MAP',
+      payload: { requestId: 25018 },
+    });
+    state = travelReducer(state, { type: 'TRAVEL/ERROR_REQUEST_RESUME_MAP' });
+    expect(state).toMatchObject({ resumeCoorsMap: [], resumeMapRequestId: 25018 });
   });
 
   it.each(['AUTH/SAVE_USER', 'SET_INPUT_REQUEST', 'TRAVEL/UNKNOWN'])(

@@ -1,75 +1,60 @@
-// An incident of the running service, written by the driver and reported to the central.
-import { useState } from 'react';
+// The trip screen's incident panel: the incident types of the running service, collected in a
+// list with their observations and reported together through the incident sender.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { ActionButton } from '../../../../components/ActionButton';
 import { AppTheme } from '../../../../components/AppTheme';
-import { FormField } from '../../../../components/FormField';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { ScreenHeader } from '../../../../components/ScreenHeader';
 import { showAlert } from '../../../../services/utils';
-import { webServices } from '../../../../services/webServices';
-import { failureText, isSuccessNotZero, replyMessage } from '../../api';
+import type { AppDispatch, RootState } from '../../../../store';
+import type { ServiceId } from '../../../../store/models';
+import { getIncidentes, sendIncidentes } from '../../actions/incidentesActions';
+import { IncidentReporterForm, useIncidentList } from '../IncidentReporterForm';
+
+export const INCIDENTS_REPORTED = 'Incidentes reportados';
 
 export interface IncidentReporterV2Props {
-  RequestId: string;
-  token: string;
+  RequestId: ServiceId;
   handleBack: () => void;
 }
 
-export function IncidentReporterV2({ RequestId, token, handleBack }: IncidentReporterV2Props) {
-  const [description, setDescription] = useState('');
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    if (description.trim() === '') {
-      showAlert({ msg: 'Describa el incidente', type: 2 });
-      return;
-    }
-    setSending(true);
-    try {
-      const reply = await webServices.sw_SendIncidentes(
-        { RequestId, incidentsResponse: [{ description }] },
-        token,
-      );
-      if (isSuccessNotZero(reply)) {
-        showAlert({ msg: replyMessage(reply) ?? 'Incidente reportado', type: 1 });
-        setDescription('');
-        handleBack();
-      } else {
-        showAlert({ msg: replyMessage(reply) ?? 'No se pudo reportar el incidente', type: 2 });
-      }
-    } catch (error) {
-      showAlert({ msg: failureText(error), type: 3 });
-    } finally {
-      setSending(false);
-    }
-  };
+export function IncidentReporterV2({ RequestId, handleBack }: IncidentReporterV2Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const options = useSelector((state: RootState) => state.incidentes.listIncidentes);
+  const loading = useSelector((state: RootState) => state.incidentes.loading);
+  const list = useIncidentList();
+
+  // The panel opens with the network up (the trip screen checks it), so the types are fresh.
+  useEffect(() => {
+    void dispatch(getIncidentes({ RequestId }));
+  }, [dispatch, RequestId]);
+
+  const report = () =>
+    void dispatch(
+      sendIncidentes({
+        RequestId,
+        incidentsResponse: list.entries,
+        callback: () => {
+          list.clear();
+          showAlert({ msg: INCIDENTS_REPORTED, type: 1 });
+          handleBack();
+        },
+        // Without a reply the list stays for another try.
+        error: (message) => showAlert({ msg: message, type: 3 }),
+      }),
+    );
+
   return (
     <View style={styles.page} testID="incident-panel">
       <ScreenHeader title="Incidente" haveReturnBtn customBack={handleBack} />
-      <View style={styles.body}>
-        <FormField
-          type="textArea"
-          labelText="Descripción del incidente"
-          required
-          testID="incident-description"
-          heightInput={150}
-          placeholder="Describa lo ocurrido"
-          value={description}
-          onChangeValue={setDescription}
-        />
-        <ActionButton
-          title="Reportar incidente"
-          testID="incident-send"
-          handleAction={() => void send()}
-        />
-      </View>
-      <LoadingOverlay isVisible={sending} />
+      <IncidentReporterForm list={list} options={options} onCancel={handleBack} onReport={report} />
+      <LoadingOverlay isVisible={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.white },
-  body: { padding: 16, gap: 16 },
 });

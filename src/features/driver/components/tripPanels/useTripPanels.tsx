@@ -1,7 +1,7 @@
 // The side panels of the live trip screen: service detail, evidence, incident, alert, trip QR and
 // the added-destination form. The trip screen calls the openers from its header and bottom sheet
 // and mounts `panels` last in its layout.
-import { useState, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -27,10 +27,11 @@ import { isOnline } from '../../../../platform/connectivityService';
 import { links } from '../../../../platform/links';
 import { showAlert } from '../../../../services/utils';
 import type { AppDispatch, RootState } from '../../../../store';
-import type { PositionRecord, ServiceId } from '../../../../store/models';
+import type { ServiceId } from '../../../../store/models';
 import { actionAddTask, getServiceInfo, startService } from '../../actions/serviceActions';
 import { NEEDS_NETWORK } from '../../actions/subActivityActions';
 import type { ServiceDetail } from '../../api';
+import type { LatestPosition } from '../../duties/useTripPositionCycle';
 import { evidenceTargetOf, tripQrText } from '../../rules/tripPanelRules';
 import { EvidenceView } from '../evidence/EvidenceView';
 import { ServiceDetailView } from '../ServiceDetailView';
@@ -45,7 +46,7 @@ export interface TripPanelsInput {
   /** The screen's odometer value. */
   kilometraje: string;
   /** The latest position record of the screen's watch; none before the first fix. */
-  latestPosition: PositionRecord | null;
+  latestPosition: LatestPosition;
 }
 
 export interface TripPanels {
@@ -116,14 +117,13 @@ export function useTripPanels({
   const addDestination = () => {
     setLoading(true);
     setAdding(false);
+    const position = latestPosition.current();
     void dispatch(
       actionAddTask({
         params: {
           ...form,
           RequestId: tripId,
-          ...(latestPosition
-            ? { latitude: latestPosition.latitude, longitude: latestPosition.longitude }
-            : {}),
+          ...(position ? { latitude: position.latitude, longitude: position.longitude } : {}),
         } as Parameters<typeof actionAddTask>[0]['params'],
         token,
         callback: () =>
@@ -146,9 +146,9 @@ export function useTripPanels({
     ) : panel === 'evidence' ? (
       <EvidenceView haveReturnButton data={target} customBack={hide} />
     ) : panel === 'incident' ? (
-      <IncidentReporterV2 RequestId={tripId} token={token} handleBack={hide} />
+      <IncidentReporterV2 RequestId={tripId} handleBack={hide} />
     ) : panel === 'alert' ? (
-      <Panic handleBack={hide} token={token} coords={latestPosition} />
+      <AlertPanel handleBack={hide} token={token} position={latestPosition} />
     ) : null;
 
   const panels = (
@@ -215,6 +215,20 @@ export function useTripPanels({
     },
     panels,
   };
+}
+
+/** The alert follows the watch while it is open, so a fix that comes after it opened is sent. */
+function AlertPanel({
+  handleBack,
+  token,
+  position,
+}: {
+  handleBack: () => void;
+  token: string;
+  position: LatestPosition;
+}) {
+  const coords = useSyncExternalStore(position.subscribe, position.current);
+  return <Panic handleBack={handleBack} token={token} coords={coords} />;
 }
 
 type DestinationTexts = { description: string; address: string; contact: string; phone: string };

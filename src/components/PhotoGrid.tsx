@@ -1,8 +1,8 @@
 // Picked photos in two columns, each with a small red cross that removes it.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontStyle } from '../../../components/AppFonts';
-import { AppTheme } from '../../../components/AppTheme';
+import { fontStyle } from './AppFonts';
+import { AppTheme } from './AppTheme';
 
 interface PhotoGridProps {
   photos: readonly string[];
