@@ -90,6 +90,7 @@ test('evidence taken offline is queued, then reaches the service once with its p
     await evidence.getByTestId('codes-empty').waitFor();
     await evidence.getByTestId('evidence-sending').waitFor({ state: 'hidden' });
     expect((await fakeApi.driving()).received.evidence).toEqual([]);
+    await page.waitForTimeout(500); // the busy card's fade-out
     await saveScreenshot(page, 'driver-trip-evidence-queued');
 
     // Back online, the replay sends it once.
