@@ -1,4 +1,4 @@
-import { saveScreenshot, signIn } from './support/app';
+import { dragVertically, saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 import { withoutRunningService } from './support/roleRoots';
@@ -15,6 +15,18 @@ test('the demo driver runs the service in progress stop by stop and returns to t
     // The sheet opens on its own with the stop expanded.
     await trip.getByTestId('stop-0-on-the-way').waitFor();
     await saveScreenshot(page, 'driver-trip');
+
+    // The sheet follows a drag of its grip: down closes it, up opens it again.
+    await dragVertically(page, trip.getByTestId('trip-sheet-handle'), 300);
+    await trip.getByTestId('trip-sheet-open').waitFor();
+    await trip.getByTestId('stop-0-on-the-way').waitFor({ state: 'detached' });
+    await dragVertically(page, trip.getByTestId('trip-sheet-handle'), -300);
+    await trip.getByTestId('stop-0-on-the-way').waitFor();
+    // A tap on the grip closes and opens it as well.
+    await trip.getByTestId('trip-sheet-handle').click();
+    await trip.getByTestId('trip-sheet-open').waitFor();
+    await trip.getByTestId('trip-sheet-handle').click();
+    await trip.getByTestId('stop-0-on-the-way').waitFor();
 
     await trip.getByTestId('stop-0-on-the-way').click();
     await trip.getByTestId('confirm-ok').click();

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, signIn } from './support/app';
+import { dragVertically, saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 
@@ -103,6 +103,12 @@ test('the monitor finds a device, sees it move, picks a period and opens a summa
     await page.getByTestId('monitor-detail-open').waitFor();
     await page.getByTestId('monitor-route').waitFor();
     await saveScreenshot(page, 'monitor-summary-map');
+
+    // Its grip opens it again by a drag upwards and closes it by a drag downwards.
+    await dragVertically(page, page.getByTestId('monitor-detail-grip'), -250);
+    await page.getByTestId('monitor-detail-cover').waitFor();
+    await dragVertically(page, page.getByTestId('monitor-detail-grip'), 250);
+    await page.getByTestId('monitor-detail-open').waitFor();
   } finally {
     await app.close();
   }

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, signIn } from './support/app';
+import { dragVertically, saveScreenshot, signIn } from './support/app';
 import { openApp } from './support/browser';
 import { fakeApi } from './support/fakeApi';
 
@@ -34,6 +34,12 @@ test('a company builds a request with a new address and a courier, and sends it'
     await page.getByTestId('request-add-destination').click();
     await page.getByTestId('request-destination-1-action').click();
     await page.getByText('Dirección de destino').first().waitFor();
+    await page.getByTestId('map-request-sheet').waitFor();
+    // The form's sheet goes down to its strip by a drag of its grip, and comes up again.
+    await page.waitForTimeout(600); // the sheet's opening slide
+    await dragVertically(page, page.getByTestId('map-request-sheet-grip'), 300);
+    await page.getByTestId('map-request-sheet-peek').waitFor();
+    await dragVertically(page, page.getByTestId('map-request-sheet-peek'), -200);
     await page.getByTestId('map-request-sheet').waitFor();
     await page.getByTestId('map-request-phone').fill('987654321');
     await page.getByTestId('map-request-name').fill('Recepción Coishco');

@@ -2,18 +2,11 @@
 // it shows its content above a handle; closed, either nothing or a strip of `peekHeight` that
 // opens it again by a drag or a tap. The caller owns the open flag: the gestures only ask.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppTheme } from '../components/AppTheme';
-import { SHEET_SPRING, sheetDragOutcome, startsSheetDrag } from './bottomSheetGesture';
+import { SHEET_SPRING } from './bottomSheetGesture';
+import { SheetGrip } from './sheetGrip';
 
 export interface BottomSheetProps {
   isOpen: boolean;
@@ -43,43 +36,22 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
-  // What the gesture handlers read when they run: the props of the latest render.
-  const latest = useRef({ isOpen, onOpen, onClose, height });
+  const latest = useRef(height);
   useEffect(() => {
-    latest.current = { isOpen, onOpen, onClose, height };
+    latest.current = height;
   });
 
   // Each opening slides in from the foot of the screen; a change of the content's height while
   // open does not start the slide again.
   useEffect(() => {
     if (!isOpen) return;
-    const start = latest.current.height;
+    const start = latest.current;
     offset.setValue(start > 0 ? start : 200);
     Animated.spring(offset, { toValue: 0, ...SHEET_SPRING, useNativeDriver: false }).start();
   }, [isOpen, offset]);
 
-  // The handlers read `latest` only while a gesture runs, never during a render.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => startsSheetDrag(gesture.dx, gesture.dy),
-      onPanResponderMove: (_event, gesture) => {
-        if (latest.current.isOpen) offset.setValue(Math.max(0, gesture.dy));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const { isOpen: open, height: travel } = latest.current;
-        const outcome = sheetDragOutcome({ dy: gesture.dy, vy: gesture.vy }, open, travel);
-        if (outcome === 'open') latest.current.onOpen?.();
-        else if (outcome === 'close') latest.current.onClose?.();
-        else if (open) {
-          Animated.spring(offset, { toValue: 0, ...SHEET_SPRING, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => {
-        offset.setValue(0);
-      },
-    }),
-  );
+  const settle = () =>
+    Animated.spring(offset, { toValue: 0, ...SHEET_SPRING, useNativeDriver: false }).start();
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
@@ -87,17 +59,18 @@ export function BottomSheet({
     if (peekHeight <= 0) return null;
     return (
       <View style={styles.foot} pointerEvents="box-none">
-        <Pressable
+        <SheetGrip
           testID={`${testID}-peek`}
-          accessibilityRole="button"
+          isOpen={false}
+          travel={height}
           accessibilityLabel={peekLabel ?? 'Abrir'}
           onPress={onOpen}
+          onOpen={onOpen}
           style={[styles.sheet, styles.peek, { height: peekHeight }]}
-          {...responder.panHandlers}
         >
           <View style={styles.handle} />
           {peekLabel ? <Text style={styles.peekLabel}>{peekLabel}</Text> : null}
-        </Pressable>
+        </SheetGrip>
       </View>
     );
   }
@@ -109,9 +82,18 @@ export function BottomSheet({
         onLayout={onLayout}
         style={[styles.sheet, { transform: [{ translateY: offset }] }]}
       >
-        <View style={styles.grip} {...responder.panHandlers}>
+        <SheetGrip
+          testID={`${testID}-grip`}
+          isOpen
+          travel={height}
+          accessibilityLabel="Cerrar"
+          onClose={onClose}
+          onDrag={(dy) => offset.setValue(Math.max(0, dy))}
+          onSettle={settle}
+          style={styles.grip}
+        >
           <View style={styles.handle} />
-        </View>
+        </SheetGrip>
         {children}
       </Animated.View>
     </View>

@@ -28,6 +28,7 @@ import { isOnline } from '../../../platform/connectivityService';
 import { dialog } from '../../../platform/dialog';
 import { links } from '../../../platform/links';
 import { MapView, Marker } from '../../../platform/mapView';
+import { SheetGrip } from '../../../platform/sheetGrip';
 import type { MapHandle } from '../../../platform/mapViewService';
 import { directRequest } from '../../../services/directRequest';
 import { showAlert } from '../../../services/utils';
@@ -506,15 +507,18 @@ function TripScreen() {
           testID="trip-sheet"
           style={[styles.sheet, { height: sheetOpen ? Math.round(height * 0.8) : SHEET_CLOSED }]}
         >
-          <Pressable
+          <SheetGrip
             testID="trip-sheet-handle"
-            accessibilityRole="button"
+            isOpen={sheetOpen}
+            travel={Math.round(height * 0.8) - SHEET_CLOSED}
             accessibilityLabel={sheetOpen ? 'Cerrar paradas' : 'Abrir paradas'}
             onPress={() => setSheetOpen((open) => !open)}
+            onOpen={() => setSheetOpen(true)}
+            onClose={() => setSheetOpen(false)}
             style={styles.handleArea}
           >
             <View style={styles.handle} />
-          </Pressable>
+          </SheetGrip>
           {sheetOpen ? (
             <View style={styles.sheetBody}>
               <View style={styles.codeRow}>

@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +22,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { MapView, Marker } from '../../../platform/mapView';
 import type { MapHandle } from '../../../platform/mapViewService';
 import { RouteOverlay } from '../../../platform/routeOverlay';
+import { SheetGrip } from '../../../platform/sheetGrip';
 import type { AppDispatch, RootState } from '../../../store';
 import { getDetailServiceMonitor, groupStops } from '../../driver';
 import {
@@ -49,6 +51,7 @@ export function MonitorDetailScreen() {
   const map = useRef<MapHandle | null>(null);
   const [selected, setSelected] = useState<number | null>(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { height } = useWindowDimensions();
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
@@ -140,13 +143,18 @@ export function MonitorDetailScreen() {
           testID="monitor-detail-sheet"
           style={[styles.sheet, sheetOpen ? styles.sheetOpen : styles.sheetClosed]}
         >
-          <Pressable
+          <SheetGrip
+            testID="monitor-detail-grip"
+            isOpen={sheetOpen}
+            travel={Math.round(height * 0.6) - 40}
             style={styles.strip}
             onPress={() => setSheetOpen(!sheetOpen)}
+            onOpen={() => setSheetOpen(true)}
+            onClose={() => setSheetOpen(false)}
             accessibilityLabel="Resumen"
           >
             <View style={styles.handle} />
-          </Pressable>
+          </SheetGrip>
           <ScrollView contentContainerStyle={styles.sheetContent}>
             <View style={styles.tripLine}>
               <Text testID="monitor-trip-number" style={styles.tripText}>
