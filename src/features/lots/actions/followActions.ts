@@ -131,6 +131,15 @@ const READING_FIELDS = [
   'Temp9',
 ] as const;
 
+export type FollowReadings = Pick<SaveFollowInput, (typeof READING_FIELDS)[number]>;
+
+/** The nine readings of a form as the save's `Temp1` to `Temp9`, in order. */
+export function followReadings(texts: readonly Reading[]): FollowReadings {
+  return Object.fromEntries(
+    READING_FIELDS.map((name, index) => [name, texts[index]]),
+  ) as FollowReadings;
+}
+
 /** The save body: every field the caller gave, and only those. */
 function followBody(input: SaveFollowInput): Record<string, unknown> {
   const fields: Record<string, unknown> = {

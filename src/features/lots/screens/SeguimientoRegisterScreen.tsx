@@ -10,7 +10,7 @@ import { FormField } from '../../../components/FormField';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { useAppNavigation } from '../../../navigation';
 import type { AppDispatch, RootState } from '../../../store';
-import { getListFollow, saveFollow } from '../actions/followActions';
+import { followReadings, getListFollow, saveFollow } from '../actions/followActions';
 import { FormButtons } from '../components/FormButtons';
 import { FormSection, ValueBox, formStyles } from '../components/FormSection';
 import { LotsHeader } from '../components/LotsHeader';
@@ -41,20 +41,11 @@ export function SeguimientoRegisterScreen({ now = () => new Date() }: { now?: ()
   const nextDue = needsNextMeasurement(form.average);
 
   const save = (actionId: number, average: number) => {
-    const [Temp1, Temp2, Temp3, Temp4, Temp5, Temp6, Temp7, Temp8, Temp9] = form.texts;
     setLoading(true);
     void dispatch(
       saveFollow({
         LoteId: id,
-        Temp1,
-        Temp2,
-        Temp3,
-        Temp4,
-        Temp5,
-        Temp6,
-        Temp7,
-        Temp8,
-        Temp9,
+        ...followReadings(form.texts),
         AvgTemp: average,
         token,
         Latitude: latitude,

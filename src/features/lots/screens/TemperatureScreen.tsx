@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { useAppNavigation } from '../../../navigation';
 import type { AppDispatch, RootState } from '../../../store';
-import { getListFollow, saveFollow } from '../actions/followActions';
+import { followReadings, getListFollow, saveFollow } from '../actions/followActions';
 import { FormButtons } from '../components/FormButtons';
 import { FormSection, ValueBox, formStyles } from '../components/FormSection';
 import { LotsHeader } from '../components/LotsHeader';
@@ -28,20 +28,11 @@ export function TemperatureScreen() {
   const form = useNineReadings();
 
   const save = (actionId: number, average: number) => {
-    const [Temp1, Temp2, Temp3, Temp4, Temp5, Temp6, Temp7, Temp8, Temp9] = form.texts;
     setLoading(true);
     void dispatch(
       saveFollow({
         LoteId: id,
-        Temp1,
-        Temp2,
-        Temp3,
-        Temp4,
-        Temp5,
-        Temp6,
-        Temp7,
-        Temp8,
-        Temp9,
+        ...followReadings(form.texts),
         AvgTemp: average,
         token,
         Latitude: latitude,
