@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { ActionButton } from '../../../components/ActionButton';
 import { fontStyle } from '../../../components/AppFonts';
 import { AppTheme } from '../../../components/AppTheme';
+import { readingText, type Readings } from '../rules/reception';
 
 export function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -44,6 +45,38 @@ export function Field(props: TextInputProps) {
       {...rest}
       style={[styles.input, !editable && styles.readOnly, style]}
     />
+  );
+}
+
+/** A row of `count` two-digit temperature readings, `${testID}-1` onwards; a reading of 0 shows empty. */
+export function ReadingFields({
+  count,
+  readings,
+  testID,
+  onChange,
+  onBlur,
+}: {
+  count: number;
+  readings: Readings;
+  testID: string;
+  onChange: (index: number, text: string) => void;
+  onBlur?: () => void;
+}) {
+  return (
+    <View style={styles.readings}>
+      {Array.from({ length: count }, (_, index) => (
+        <Field
+          key={index}
+          testID={`${testID}-${index + 1}`}
+          style={styles.reading}
+          keyboardType="numeric"
+          maxLength={2}
+          value={readingText(readings[index])}
+          onChangeText={(text) => onChange(index, text)}
+          onBlur={onBlur}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -130,6 +163,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  readings: { flexDirection: 'row', gap: 8 },
+  reading: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingHorizontal: 4 },
   section: { marginBottom: 16, gap: 8 },
   sectionTitle: { ...fontStyle('bold'), fontSize: 15, color: AppTheme.colors.titleGray },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

@@ -21,6 +21,7 @@ import {
   Field,
   formStyles,
   PickerField,
+  ReadingFields,
   Row,
   SaveCancel,
   Section,
@@ -35,7 +36,7 @@ import {
   olderRange,
   REPORT_PROBLEM_REASON_ID,
 } from '../rules/olderReception';
-import { readingText, readingValue, type Readings } from '../rules/reception';
+import { readingValue, type Readings } from '../rules/reception';
 import { slotsByOlderBands } from '../rules/sackBands';
 
 /** The lot as the older reception list hands it over. */
@@ -242,20 +243,13 @@ export function DetailReceptionScreen({
           </View>
         </Row>
         <Section title="Temperatura">
-          <View style={styles.readings}>
-            {Array.from({ length: fields }, (_, index) => (
-              <Field
-                key={index}
-                testID={`detail-reading-${index + 1}`}
-                style={styles.reading}
-                keyboardType="numeric"
-                maxLength={2}
-                value={readingText(readings[index])}
-                onChangeText={(text) => setReading(index, text)}
-                onBlur={() => setRangeShown(true)}
-              />
-            ))}
-          </View>
+          <ReadingFields
+            count={fields}
+            readings={readings}
+            testID="detail-reading"
+            onChange={setReading}
+            onBlur={() => setRangeShown(true)}
+          />
           {fields > 0 ? (
             <Text testID="detail-average" style={styles.average}>
               {`Promedio: ${averageText(average)}`}
@@ -370,8 +364,6 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.white,
     fontSize: 13,
   },
-  readings: { flexDirection: 'row', gap: 8 },
-  reading: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingHorizontal: 4 },
   average: { ...fontStyle(), fontSize: 14, color: AppTheme.colors.titleGray },
   attribute: { ...fontStyle('bold'), fontSize: 15, color: AppTheme.colors.titleBlack },
   buttons: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: AppTheme.colors.white },

@@ -18,6 +18,7 @@ import {
   CheckMark,
   Field,
   formStyles,
+  ReadingFields,
   Row,
   SaveCancel,
   Section,
@@ -27,7 +28,6 @@ import { StorageHeader } from '../components/StorageHeader';
 import { StoreLocationFields, useStoreLocation } from '../components/StoreLocation';
 import {
   countedSacksProblem,
-  readingText,
   readingValue,
   receptionTemperature,
   temperatureFields,
@@ -206,20 +206,13 @@ export function RegisterRecepcionScreen() {
               </View>
             </Row>
             <Section title="Temperatura">
-              <View style={styles.readings}>
-                {Array.from({ length: fields }, (_, index) => (
-                  <Field
-                    key={index}
-                    testID={`reception-reading-${index + 1}`}
-                    style={styles.reading}
-                    keyboardType="numeric"
-                    maxLength={2}
-                    value={readingText(readings[index])}
-                    onChangeText={(text) => setReading(index, text)}
-                    onBlur={() => setAttributeShown(true)}
-                  />
-                ))}
-              </View>
+              <ReadingFields
+                count={fields}
+                readings={readings}
+                testID="reception-reading"
+                onChange={setReading}
+                onBlur={() => setAttributeShown(true)}
+              />
               {attributeShown ? (
                 <>
                   <Text testID="reception-attribute" style={styles.attribute}>
@@ -312,8 +305,6 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.titleBlack,
     marginVertical: 12,
   },
-  readings: { flexDirection: 'row', gap: 8 },
-  reading: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingHorizontal: 4 },
   attribute: { ...fontStyle('bold'), fontSize: 15, color: AppTheme.colors.titleBlack },
   sheetButton: { flex: 1 },
 });
