@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontStyle } from '../../../components/AppFonts';
 import { AppTheme } from '../../../components/AppTheme';
+import { textOf } from '../../../services/replyReaders';
+import type { PlateRecord } from '../../../store/slices/reception';
 
 export function RowCard({
   title,
@@ -55,6 +57,38 @@ export function RowCard({
 
 export function EmptyText({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
+}
+
+/** The trucks of a storage list, one card a plate with its guide and product; or `empty`. */
+export function PlateRows({
+  plates,
+  busy,
+  empty,
+  testID,
+  onChoose,
+}: {
+  plates: readonly PlateRecord[];
+  busy: boolean;
+  empty: string;
+  testID: string;
+  onChoose: (plate: PlateRecord) => void;
+}) {
+  return (
+    <>
+      {plates.length === 0 && !busy ? <EmptyText text={empty} /> : null}
+      {plates.map((row, index) => (
+        <RowCard
+          key={`${textOf(row.Plate) ?? ''}-${index}`}
+          testID={`${testID}-${textOf(row.Plate) ?? index}`}
+          title={textOf(row.Plate) ?? 'Sin placa'}
+          lines={[`Guía: ${textOf(row.GuiaRemision) ?? '-'}`, textOf(row.Producto) ?? ''].filter(
+            (line) => line !== '',
+          )}
+          onPress={() => onChoose(row)}
+        />
+      ))}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ import {
   updateSackDispatch,
 } from '../actions/receptionActions';
 import { Field, formStyles } from '../components/Form';
-import { EmptyText, RowCard } from '../components/RowCard';
+import { EmptyText, PlateRows, RowCard } from '../components/RowCard';
 import { HeaderIcon, StorageHeader } from '../components/StorageHeader';
 import { isSackCount } from '../rules/numbers';
 
@@ -207,22 +207,16 @@ export function DespachoScreen() {
         ) : (
           <>
             <Text style={styles.heading}>Placas en carguío</Text>
-            {plates.length === 0 && !busy ? <EmptyText text="No hay placas en carguío" /> : null}
-            {plates.map((row, index) => (
-              <RowCard
-                key={`${textOf(row.Plate) ?? ''}-${index}`}
-                testID={`dispatch-plate-${textOf(row.Plate) ?? index}`}
-                title={textOf(row.Plate) ?? 'Sin placa'}
-                lines={[
-                  `Guía: ${textOf(row.GuiaRemision) ?? '-'}`,
-                  textOf(row.Producto) ?? '',
-                ].filter((line) => line !== '')}
-                onPress={() => {
-                  setPlate(row);
-                  loadLots(row);
-                }}
-              />
-            ))}
+            <PlateRows
+              plates={plates}
+              busy={busy}
+              empty="No hay placas en carguío"
+              testID="dispatch-plate"
+              onChoose={(row) => {
+                setPlate(row);
+                loadLots(row);
+              }}
+            />
           </>
         )}
       </ScrollView>

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import type { LotRecord, PlateRecord } from '../../../store/slices/reception';
 import { listLots, listPlates } from '../actions/receptionActions';
 import { formStyles } from '../components/Form';
-import { EmptyText, RowCard } from '../components/RowCard';
+import { EmptyText, PlateRows, RowCard } from '../components/RowCard';
 import { StorageHeader } from '../components/StorageHeader';
 
 const RECEPTION_MODULE = 2;
@@ -108,22 +108,16 @@ export function RecepcionScreen() {
         ) : (
           <>
             <Text style={styles.heading}>Placas por recibir</Text>
-            {plates.length === 0 && !busy ? <EmptyText text="No hay placas por recibir" /> : null}
-            {plates.map((row, index) => (
-              <RowCard
-                key={`${textOf(row.Plate) ?? ''}-${index}`}
-                testID={`reception-plate-${textOf(row.Plate) ?? index}`}
-                title={textOf(row.Plate) ?? 'Sin placa'}
-                lines={[
-                  `Guía: ${textOf(row.GuiaRemision) ?? '-'}`,
-                  textOf(row.Producto) ?? '',
-                ].filter((line) => line !== '')}
-                onPress={() => {
-                  setPlate(row);
-                  loadLots(row);
-                }}
-              />
-            ))}
+            <PlateRows
+              plates={plates}
+              busy={busy}
+              empty="No hay placas por recibir"
+              testID="reception-plate"
+              onChoose={(row) => {
+                setPlate(row);
+                loadLots(row);
+              }}
+            />
           </>
         )}
       </ScrollView>
