@@ -276,6 +276,16 @@ function accepted(Message: string, Data?: unknown) {
 
 const NO_SITE = 'Seleccione una sede';
 
+/** The lots of the truck `body.Plate` at the site asked for (any site when none is), with the ranges. */
+function plateLots(lots: FakeStorageLot[], ranges: JsonRecord[], body: JsonRecord) {
+  const rows = lots.filter(
+    (lot) =>
+      text(lot.Plate) === text(body.Plate) &&
+      (!hasSite(body.sede) || sameId(lot.SedeId, body.sede)),
+  );
+  return accepted('', { Lotes: rows.map(shown), AttributeTemperature: ranges });
+}
+
 function lotCodeOk(value: unknown): boolean {
   return typeof value === 'string' && /^[A-Z]{3}\d{7}$/.test(value);
 }
@@ -338,26 +348,12 @@ export const storageOperations: OperationDefinition[] = [
   {
     path: 'lotsList',
     auth: 'user',
-    handle: ({ data, body }) => {
-      const rows = data.storage.receptionLots.filter(
-        (lot) =>
-          text(lot.Plate) === text(body.Plate) &&
-          (!hasSite(body.sede) || sameId(lot.SedeId, body.sede)),
-      );
-      return accepted('', { Lotes: rows.map(shown), AttributeTemperature: data.storage.ranges });
-    },
+    handle: ({ data, body }) => plateLots(data.storage.receptionLots, data.storage.ranges, body),
   },
   {
     path: 'lotsListDispatch',
     auth: 'user',
-    handle: ({ data, body }) => {
-      const rows = data.storage.dispatchLots.filter(
-        (lot) =>
-          text(lot.Plate) === text(body.Plate) &&
-          (!hasSite(body.sede) || sameId(lot.SedeId, body.sede)),
-      );
-      return accepted('', { Lotes: rows.map(shown), AttributeTemperature: data.storage.ranges });
-    },
+    handle: ({ data, body }) => plateLots(data.storage.dispatchLots, data.storage.ranges, body),
   },
   {
     path: 'productList',
