@@ -1,5 +1,5 @@
 /** The three member forms of `AddFleet`: driver, unit and platform. */
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppIcons } from '../../../../components/AppIcons';
 import { AppTheme } from '../../../../components/AppTheme';
@@ -13,31 +13,52 @@ export interface FleetFormProps {
   onChange: <K extends keyof FleetFormValues>(field: K, value: FleetFormValues[K]) => void;
 }
 
+type TextKey = {
+  [K in keyof FleetFormValues]: FleetFormValues[K] extends string ? K : never;
+}[keyof FleetFormValues];
+
+/** A text field of the form: its value and changes are `field`'s, its test id `fleet-form-<id>`. */
+function TextField({
+  form,
+  field,
+  label,
+  placeholder = label,
+  id = field.toLowerCase(),
+  required,
+  keyboardType,
+}: {
+  form: FleetFormProps;
+  field: TextKey;
+  label: string;
+  placeholder?: string;
+  id?: string;
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <FormField
+      type="textInput"
+      labelText={label}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      required={required}
+      value={form.values[field]}
+      onChangeValue={(text) => form.onChange(field, text)}
+      testID={`fleet-form-${id}`}
+    />
+  );
+}
+
 export function DriverForm({
   values,
   onChange,
   documentTypes,
 }: FleetFormProps & { documentTypes: SelectOption[] }) {
+  const form = { values, onChange };
   return (
     <>
-      <FormField
-        type="textInput"
-        labelText="Nombre"
-        placeholder="Nombres"
-        required
-        value={values.nombre}
-        onChangeValue={(text) => onChange('nombre', text)}
-        testID="fleet-form-nombre"
-      />
-      <FormField
-        type="textInput"
-        labelText="Apellidos"
-        placeholder="Apellidos"
-        required
-        value={values.apellido}
-        onChangeValue={(text) => onChange('apellido', text)}
-        testID="fleet-form-apellido"
-      />
+      <TextField form={form} field="nombre" label="Nombre" placeholder="Nombres" required />
+      <TextField form={form} field="apellido" label="Apellidos" required />
       <FormField
         type="dropDown"
         labelText="Tipo Documento"
@@ -48,15 +69,13 @@ export function DriverForm({
         onChangeValue={(value) => onChange('typedoc', value)}
         testID="fleet-form-typedoc"
       />
-      <FormField
-        type="textInput"
-        labelText="Número Documento"
+      <TextField
+        form={form}
+        field="doc"
+        label="Número Documento"
         placeholder="Doc"
         keyboardType="number-pad"
         required
-        value={values.doc}
-        onChangeValue={(text) => onChange('doc', text)}
-        testID="fleet-form-doc"
       />
       <FormField
         type="phoneNumer"
@@ -70,33 +89,15 @@ export function DriverForm({
         onChangeCountryCode={(code) => onChange('telefonoPrefijo', code)}
         testID="fleet-form-telefono"
       />
-      <FormField
-        type="textInput"
-        labelText="Correo"
+      <TextField
+        form={form}
+        field="email"
+        label="Correo"
         placeholder="Correo electrónico"
         keyboardType="email-address"
-        value={values.email}
-        onChangeValue={(text) => onChange('email', text)}
-        testID="fleet-form-email"
       />
-      <FormField
-        type="textInput"
-        labelText="Licencia"
-        placeholder="Licencia"
-        required
-        value={values.licOperators}
-        onChangeValue={(text) => onChange('licOperators', text)}
-        testID="fleet-form-licencia"
-      />
-      <FormField
-        type="textInput"
-        labelText="Usuario"
-        placeholder="Usuario"
-        required
-        value={values.usuario}
-        onChangeValue={(text) => onChange('usuario', text)}
-        testID="fleet-form-usuario"
-      />
+      <TextField form={form} field="licOperators" label="Licencia" required id="licencia" />
+      <TextField form={form} field="usuario" label="Usuario" required />
       {/* The shared field shows what is typed: the passwords get a masked input. */}
       <LabeledTextInput
         title="Contraseña"
@@ -135,48 +136,14 @@ export function UnitForm({
   platforms: SelectOption[];
   onAddPlatform: () => void;
 }) {
+  const form = { values, onChange };
   return (
     <>
-      <FormField
-        type="textInput"
-        labelText="Placa"
-        placeholder="Placa"
-        value={values.Plate}
-        onChangeValue={(text) => onChange('Plate', text)}
-        testID="fleet-form-placa"
-      />
-      <FormField
-        type="textInput"
-        labelText="Nombre Unidad"
-        placeholder="Nombre Unidad"
-        value={values.Name}
-        onChangeValue={(text) => onChange('Name', text)}
-        testID="fleet-form-name"
-      />
-      <FormField
-        type="textInput"
-        labelText="Marca"
-        placeholder="Marca"
-        value={values.Mark}
-        onChangeValue={(text) => onChange('Mark', text)}
-        testID="fleet-form-mark"
-      />
-      <FormField
-        type="textInput"
-        labelText="Modelo"
-        placeholder="Modelo"
-        value={values.Model}
-        onChangeValue={(text) => onChange('Model', text)}
-        testID="fleet-form-model"
-      />
-      <FormField
-        type="textInput"
-        labelText="VIN"
-        placeholder=""
-        value={values.VIN}
-        onChangeValue={(text) => onChange('VIN', text)}
-        testID="fleet-form-vin"
-      />
+      <TextField form={form} field="Plate" label="Placa" id="placa" />
+      <TextField form={form} field="Name" label="Nombre Unidad" />
+      <TextField form={form} field="Mark" label="Marca" />
+      <TextField form={form} field="Model" label="Modelo" />
+      <TextField form={form} field="VIN" label="VIN" placeholder="" />
       <FormField
         type="dropDown"
         labelText="Tipo"
@@ -213,14 +180,14 @@ export function UnitForm({
 }
 
 export function PlatformForm({ values, onChange }: FleetFormProps) {
+  const form = { values, onChange };
   return (
-    <FormField
-      type="textInput"
-      labelText="Placa Plataforma"
+    <TextField
+      form={form}
+      field="platformPlate"
+      label="Placa Plataforma"
       placeholder="Placa"
-      value={values.platformPlate}
-      onChangeValue={(text) => onChange('platformPlate', text)}
-      testID="fleet-form-platform-plate"
+      id="platform-plate"
     />
   );
 }
