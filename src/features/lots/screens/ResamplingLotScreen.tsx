@@ -7,13 +7,12 @@ import { fontStyle } from '../../../components/AppFonts';
 import { AppTheme } from '../../../components/AppTheme';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { useAppNavigation } from '../../../navigation';
-import { dialog } from '../../../platform/dialog';
-import { showAlert } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
 import { saveResampling } from '../actions/certifierActions';
 import type { ResamplingLotRecord } from '../api';
 import { FormButtons } from '../components/FormButtons';
 import { FormSection, ValueBox, formStyles } from '../components/FormSection';
+import { lotSaved } from '../components/lotSaved';
 import { LotsHeader } from '../components/LotsHeader';
 import { nicheNames } from '../rules/followOrder';
 
@@ -37,16 +36,12 @@ export function ResamplingLotScreen() {
         sackCount,
         min,
         max,
-        callback: (error) => {
-          setLoading(false);
-          if (error) {
-            showAlert({ msg: error, type: 2 });
-            return;
-          }
-          dialog.show('Remuestreo', `¡Registro Exitoso!\nLote ${lot.Lote}`, [
-            { text: 'OK', onPress: () => navigation.goBack() },
-          ]);
-        },
+        callback: lotSaved(
+          'Remuestreo',
+          `${lot.Lote}`,
+          () => setLoading(false),
+          () => navigation.goBack(),
+        ),
       }),
     );
   };

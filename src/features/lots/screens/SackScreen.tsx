@@ -9,7 +9,6 @@ import { AppTheme } from '../../../components/AppTheme';
 import { ListSelectModal } from '../../../components/ListSelectModal';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { useAppNavigation } from '../../../navigation';
-import { dialog } from '../../../platform/dialog';
 import { showAlert } from '../../../services/utils';
 import type { AppDispatch, RootState } from '../../../store';
 import type { ServiceId } from '../../../store/models';
@@ -17,6 +16,7 @@ import { NO_TRUCK, getUnitInWay, saveSack } from '../actions/certifierActions';
 import type { UnitInWayRecord } from '../api';
 import { FormButtons } from '../components/FormButtons';
 import { FormSection, ValueBox, formStyles } from '../components/FormSection';
+import { lotSaved } from '../components/lotSaved';
 import { LotsHeader } from '../components/LotsHeader';
 import { readSackCount, resizeSlots } from '../rules/sackCount';
 
@@ -79,16 +79,12 @@ export function SackScreen() {
         comments,
         temperatures,
         currentIdTruck: truckId,
-        callback: (error) => {
-          setLoading(false);
-          if (error) {
-            showAlert({ msg: error, type: 2 });
-            return;
-          }
-          dialog.show('Ensaque', `¡Registro Exitoso!\nLote ${lot.Lote}`, [
-            { text: 'OK', onPress: () => navigation.goBack() },
-          ]);
-        },
+        callback: lotSaved(
+          'Ensaque',
+          `${lot.Lote}`,
+          () => setLoading(false),
+          () => navigation.goBack(),
+        ),
       }),
     );
   };
